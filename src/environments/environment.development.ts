@@ -1,0 +1,11 @@
+import { club } from './club';
+import { EnvironmentSettings } from './environment-settings';
+
+export const environment: EnvironmentSettings = {
+  ...club,
+  production: false,
+  e2e: false,
+  serviceUrl: 'http://127.0.0.1:8100/QuorviaWebService',
+  iconFontUrl: '',
+  allowLoopbackHttp: true,
+};
