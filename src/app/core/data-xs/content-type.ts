@@ -1,0 +1,4 @@
+export enum ContentType {
+  FORM = 0,
+  JSON = 1,
+}

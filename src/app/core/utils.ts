@@ -1,0 +1,54 @@
+const WEEK_MS = 604_800_000;
+
+const IBAN_FORMS: [string[], RegExp][] = [
+  [['IT', 'SM'], /^\d{2}[A-Z]\d{22}$/],
+  [['CY'], /^\d{2}[A-Z]\d{23}$/],
+  [['NL'], /^\d{2}[A-Z]{4}\d{10}$/],
+  [['LV'], /^\d{2}[A-Z]{4}\d{13}$/],
+  [['BG', 'BH', 'GB', 'IE'], /^\d{2}[A-Z]{4}\d{14}$/],
+  [['GI'], /^\d{2}[A-Z]{4}\d{15}$/],
+  [['RO'], /^\d{2}[A-Z]{4}\d{16}$/],
+  [['KW'], /^\d{2}[A-Z]{4}\d{22}$/],
+  [['MT'], /^\d{2}[A-Z]{4}\d{23}$/],
+  [['NO'], /^\d{13}$/],
+  [['DK', 'FI', 'GL', 'FO'], /^\d{16}$/],
+  [['MK'], /^\d{17}$/],
+  [['AT', 'EE', 'KZ', 'LU', 'XK'], /^\d{18}$/],
+  [['BA', 'HR', 'LI', 'CH', 'CR'], /^\d{19}$/],
+  [['GE', 'DE', 'LT', 'ME', 'RS'], /^\d{20}$/],
+  [['IL'], /^\d{21}$/],
+  [['AD', 'CZ', 'ES', 'MD', 'SA'], /^\d{22}$/],
+  [['PT'], /^\d{23}$/],
+  [['BE', 'IS'], /^\d{24}$/],
+  [['FR', 'MR', 'MC'], /^\d{25}$/],
+  [['AL', 'DO', 'LB', 'PL'], /^\d{26}$/],
+  [['AZ', 'HU'], /^\d{27}$/],
+  [['GR', 'MU'], /^\d{28}$/],
+];
+
+const ACTIVE_STATUSES = new Set(['ActieveLedenEindigend', 'ActieveLedenOpgezegd', 'ActieveLedenDoorlopend']);
+
+export class Utils {
+  /** Whole weeks between two times, halves rounded up before the sign is dropped. */
+  static WeeksBetween(d1: Date, d2: Date): number {
+    return Math.abs(Math.round((d2.getTime() - d1.getTime()) / WEEK_MS));
+  }
+
+  static CensorIBAN(IBAN: string): string {
+    if (!Utils.IsIBANValid(IBAN)) return IBAN;
+    return IBAN.substring(0, 4) + '*'.repeat(IBAN.length - 7) + IBAN.substring(IBAN.length - 3);
+  }
+
+  /** Checks the country's form only, not the check digits. */
+  static IsIBANValid(IBAN: string | null | undefined): boolean {
+    if (!IBAN) return false;
+    const text = IBAN.toUpperCase();
+    const country = text.substring(0, 2);
+    const rest = text.substring(2);
+    return IBAN_FORMS.some(([codes, form]) => codes.includes(country) && form.test(rest));
+  }
+
+  static IsStatusActive(lidStatus: string | null | undefined): boolean {
+    return !!lidStatus && ACTIVE_STATUSES.has(lidStatus);
+  }
+}
