@@ -1,0 +1,45 @@
+import { findUser } from '../lib/auth.mjs';
+
+export const area = 'Anonymous';
+
+const clone = (value) => structuredClone(value);
+
+function refused(result, username) {
+  return { ValidateUserResult: result, Username: username ?? null, PasswordHash: null, Account: null, Lid: null, Medewerker: null };
+}
+
+export default {
+  /** The login: `username` and `password` (the SHA-1 hex of the password) in the query. */
+  GetLoginResult: {
+    method: 'GET',
+    handler({ query, accountKey, store }) {
+      const { username, password } = query;
+      const user = username === undefined ? undefined : findUser(store.users, username);
+      const account = store.club.Account;
+      // A login restricted to a club carries its key; "undefined" means any club.
+      const clubMatches = accountKey === undefined || accountKey === 'undefined' || accountKey === account.AccountKey;
+      if (!user || !clubMatches) return refused('AccountUserNotExist', username);
+      if (password !== user.PasswordHash) return refused('AccountUserExist_InvalidPassword', username);
+      return {
+        ValidateUserResult: 'AccountUserExist_ValidPassword',
+        Username: user.Username,
+        PasswordHash: user.PasswordHash,
+        Account: clone(account),
+        Lid: clone(user.Lid),
+        Medewerker: clone(user.Medewerker),
+      };
+    },
+  },
+
+  /** The club metadata; `username` and `screenWidth` are taken but change nothing here. */
+  GetInitialDataForIonicAppWeb: {
+    method: 'GET',
+    handler: ({ store }) => clone(store.metadata),
+  },
+
+  /** The texts of the login screen. */
+  GetLoginViewData: {
+    method: 'GET',
+    handler: ({ store }) => clone(store.loginMetadata),
+  },
+};
