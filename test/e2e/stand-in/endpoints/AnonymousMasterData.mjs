@@ -42,4 +42,18 @@ export default {
     method: 'GET',
     handler: ({ store }) => clone(store.loginMetadata),
   },
+
+  /** A server value list by name; the app asks for the discount codes. */
+  GetValueList: {
+    method: 'GET',
+    handler: ({ query }) =>
+      query.name === 'Kortingscode'
+        ? [
+            { Id: 1, Value: 'Geen korting' },
+            { Id: 2, Value: 'Studentenkorting 15%' },
+            { Id: 3, Value: '65+ korting 10%' },
+            { Id: 4, Value: 'Bedrijfsfitness Gemeente Utrecht' },
+          ]
+        : [],
+  },
 };
