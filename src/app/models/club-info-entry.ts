@@ -1,0 +1,7 @@
+/** One section of the club information. */
+export interface ClubInfoEntry {
+  Naam: string;
+  /** HTML. */
+  Infotekst: string;
+  [field: string]: unknown;
+}
