@@ -1,4 +1,5 @@
 import { findUser } from '../lib/auth.mjs';
+import clubData from './club-data/AnonymousMasterData.mjs';
 
 export const area = 'Anonymous';
 
@@ -9,6 +10,9 @@ function refused(result, username) {
 }
 
 export default {
+  // Lesson information, crowdedness, galleries, the subscription sign-up and the club's content.
+  ...clubData,
+
   /** The login: `username` and `password` (the SHA-1 hex of the password) in the query. */
   GetLoginResult: {
     method: 'GET',

@@ -1,4 +1,9 @@
+import clubData from './club-data/MasterData.mjs';
+
 export default {
+  // The live tile data of the dashboard.
+  ...clubData,
+
   /** The app's debug lines, posted as a form: source, user, message, stacktrace. */
   DebugLogging: {
     method: 'POST',
