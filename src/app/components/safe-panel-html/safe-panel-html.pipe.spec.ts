@@ -1,0 +1,50 @@
+import { TestBed } from '@angular/core/testing';
+import { DomSanitizer } from '@angular/platform-browser';
+import { SafePanelHtmlPipe } from './safe-panel-html.pipe';
+
+describe('SafePanelHtmlPipe', () => {
+  let pipe: SafePanelHtmlPipe;
+  let trusted: ReturnType<typeof vi.spyOn>;
+
+  beforeEach(() => {
+    localStorage.clear();
+    sessionStorage.clear();
+    TestBed.configureTestingModule({ providers: [SafePanelHtmlPipe] });
+    trusted = vi.spyOn(TestBed.inject(DomSanitizer), 'bypassSecurityTrustHtml');
+    pipe = TestBed.inject(SafePanelHtmlPipe);
+  });
+
+  /** The text that the pipe hands over as trusted. */
+  function clean(html: string | null | undefined): string {
+    pipe.transform(html);
+    return trusted.mock.lastCall?.[0] as string;
+  }
+
+  it('keeps inline styles and ordinary markup', () => {
+    const html = '<div class="overlay" style="color: rgb(255, 0, 0); font-weight: bold"><span>Vandaag 12 lessen</span><img src="https://club.example/a.png" alt="les"></div>';
+    expect(clean(html)).toBe(html);
+  });
+
+  const removed: [string, string, string][] = [
+    ['script elements', '<p>a</p><script>window.hacked = 1</script>', '<p>a</p>'],
+    ['event handlers', '<img src="x.png" onerror="alert(1)"><p onclick="alert(2)">b</p>', '<img src="x.png"><p>b</p>'],
+    ['javascript: links', '<a href="javascript:alert(1)">c</a>', '<a>c</a>'],
+    ['style sheets', '<div>d</div><style>ion-app { display: none }</style>', '<div>d</div>'],
+    ['style sheets inside svg', '<svg><style>*{display:none}</style></svg>', '<svg></svg>'],
+    ['frames', '<iframe src="https://evil.example"></iframe><p>e</p>', '<p>e</p>'],
+    ['objects and embeds', '<object data="x.swf"></object><embed src="x.swf"><p>f</p>', '<p>f</p>'],
+    ['forms, keeping what they held', '<form action="https://evil.example"><button>Go</button></form>', '<button>Go</button>'],
+    ['link targets', '<a href="https://club.example" target="_top">g</a>', '<a href="https://club.example">g</a>'],
+  ];
+
+  for (const [name, html, expected] of removed) {
+    it(`removes ${name}`, () => {
+      expect(clean(html)).toBe(expected);
+    });
+  }
+
+  it('trusts nothing for an absent panel', () => {
+    expect(clean(undefined)).toBe('');
+    expect(clean(null)).toBe('');
+  });
+});
