@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { provideHttpClient } from '@angular/common/http';
-import { ToastController } from '@ionic/angular';
+import { ToastController } from '@ionic/angular/toast-controller';
 import { AppDebug } from '../core/app-debug';
 import { ScreenOrientationService } from '../core/plugins/screen-orientation.service';
 import { Lid } from '../models/lid';

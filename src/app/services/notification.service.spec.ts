@@ -5,7 +5,7 @@ import { TestBed } from '@angular/core/testing';
 import { Router, provideRouter } from '@angular/router';
 import { PluginListenerHandle } from '@capacitor/core';
 import { ActionPerformed, PushNotificationSchema, RegistrationError, Token } from '@capacitor/push-notifications';
-import { ToastController } from '@ionic/angular';
+import { ToastController } from '@ionic/angular/toast-controller';
 import type { Mock, MockInstance } from 'vitest';
 import { AppDebug } from '../core/app-debug';
 import { Config } from '../core/config';

@@ -1,7 +1,7 @@
 import { HttpClient, HttpErrorResponse, HttpHeaders } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 import { Capacitor } from '@capacitor/core';
-import { ToastController } from '@ionic/angular';
+import { ToastController } from '@ionic/angular/toast-controller';
 import { Observable, TimeoutError, catchError, defer, map, of, retry, tap, timeout } from 'rxjs';
 import { AppDebug } from '../app-debug';
 import { Authentication } from '../authentication';
