@@ -109,8 +109,10 @@ describe('MetadataService', () => {
       expect(view.request.method).toBe('GET');
       expect(view.request.url).toBe(LOGIN_VIEW);
       expect(view.request.headers.get('Content-Type')).toBe('application/x-www-form-urlencoded; charset=UTF-8');
+      service.getLoginMetadataStoredObservable().subscribe(() => events.push('login texts ' + localStorage.getItem('LoginMetadata')));
       view.flush(loginTexts);
       expect(service.getLoginMetadataFromCache()).toEqual(loginTexts);
+      expect(events[2]).toBe('login texts ' + JSON.stringify(loginTexts));
       expect(completed).toBe(false);
     });
 
@@ -143,10 +145,13 @@ describe('MetadataService', () => {
 
     it('stores empty lists on a first start without network', () => {
       const yielded: boolean[] = [];
+      let loginTextsStored = 0;
+      service.getLoginMetadataStoredObservable().subscribe(() => loginTextsStored++);
       service.getInitialData('').subscribe((value) => yielded.push(value));
       failThrice(INITIAL);
       failThrice(LOGIN_VIEW);
       expect(yielded).toEqual([true]);
+      expect(loginTextsStored).toBe(1);
       expect(localStorage.getItem('Metadata')).toBe('[]');
       expect(localStorage.getItem('LoginMetadata')).toBe('[]');
       expect(service.getThemeMetadataFromCache()).toBeUndefined();

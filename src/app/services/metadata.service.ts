@@ -24,6 +24,7 @@ export class MetadataService {
   private readonly loginMetadataCache = new Cache('LoginMetadata');
   private readonly lidStatusCache = new Cache('LidStatus');
   private readonly metadataSubject = new Subject<boolean>();
+  private readonly loginMetadataStored = new Subject<void>();
 
   /** Yields true once per listener after the reply (or the stored record after a failure) is stored; never completes. */
   getInitialData(username: string): Observable<boolean> {
@@ -56,7 +57,13 @@ export class MetadataService {
     const fallback: LoginMetadata | never[] = this.getLoginMetadataFromCache() ?? [];
     this.request.SendRequest<LoginMetadata | never[]>(options, fallback).subscribe((reply) => {
       this.loginMetadataCache.setItem(JSON.stringify(reply));
+      this.loginMetadataStored.next();
     });
+  }
+
+  /** Each time the login texts (or their fallback) have been stored; no replay. */
+  getLoginMetadataStoredObservable(): Observable<void> {
+    return this.loginMetadataStored.asObservable();
   }
 
   getKortingscodes(): Observable<ValueListItem[]> {

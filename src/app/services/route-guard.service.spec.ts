@@ -21,8 +21,9 @@ const VALID_USER = JSON.stringify({
 describe('RouteGuardService', () => {
   let router: Router;
   let initialData: Subject<boolean>;
+  let loginTextsStored: Subject<void>;
   let calls: string[];
-  let metadataService: { getInitialData: ReturnType<typeof vi.fn> };
+  let metadataService: { getInitialData: ReturnType<typeof vi.fn>; getLoginMetadataStoredObservable: () => Subject<void> };
   let themeService: { setTheme: ReturnType<typeof vi.fn> };
 
   beforeEach(() => {
@@ -31,7 +32,9 @@ describe('RouteGuardService', () => {
     Authentication.useHashStore(NO_HASH_STORE);
     calls = [];
     initialData = new Subject<boolean>();
+    loginTextsStored = new Subject<void>();
     metadataService = {
+      getLoginMetadataStoredObservable: () => loginTextsStored,
       getInitialData: vi.fn((username: string) => {
         calls.push('getInitialData(' + JSON.stringify(username) + ')');
         return initialData;
@@ -103,8 +106,8 @@ describe('RouteGuardService', () => {
     expect(calls).toEqual(['getInitialData("")']);
 
     localStorage.setItem('Metadata', '{"Theme":{}}');
-    localStorage.setItem('LoginMetadata', '{}');
     initialData.next(true);
+    loginTextsStored.next();
     await vi.waitFor(() => expect(router.url).toBe('/login'));
     expect(calls).toEqual(['getInitialData("")', 'setTheme', 'at /login']);
     expect(metadataService.getInitialData).toHaveBeenCalledTimes(1);
@@ -116,42 +119,24 @@ describe('RouteGuardService', () => {
     localStorage.setItem('Metadata', '{"Theme":{}}');
     initialData.next(true);
 
-    await new Promise((resolve) => setTimeout(resolve, 100));
+    await new Promise((resolve) => setTimeout(resolve, 50));
     expect(router.url).toBe('/');
     expect(themeService.setTheme).toHaveBeenCalledTimes(1);
 
-    localStorage.setItem('LoginMetadata', '[]');
+    loginTextsStored.next();
     await vi.waitFor(() => expect(router.url).toBe('/login'));
-  });
-
-  it('opens the login screen on a first start at last when the login texts never come', async () => {
-    vi.useFakeTimers();
-    try {
-      localStorage.setItem('AccountKey', 'Pelvano');
-      const navigation = router.navigateByUrl('/');
-      await vi.advanceTimersByTimeAsync(0);
-      await navigation;
-      localStorage.setItem('Metadata', '[]');
-      initialData.next(true);
-
-      await vi.advanceTimersByTimeAsync(15_000);
-      expect(router.url).toBe('/');
-      await vi.advanceTimersByTimeAsync(1_500);
-      expect(router.url).toBe('/login');
-    } finally {
-      vi.useRealTimers();
-    }
   });
 
   it('takes only the first answer of the metadata stream', async () => {
     localStorage.setItem('AccountKey', 'Pelvano');
     await router.navigateByUrl('/login');
     localStorage.setItem('Metadata', '[]');
-    localStorage.setItem('LoginMetadata', '[]');
     initialData.next(true);
+    loginTextsStored.next();
     await vi.waitFor(() => expect(router.url).toBe('/login'));
 
     initialData.next(true);
+    loginTextsStored.next();
 
     expect(themeService.setTheme).toHaveBeenCalledTimes(1);
   });

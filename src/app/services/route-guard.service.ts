@@ -1,14 +1,10 @@
 import { Injectable, inject } from '@angular/core';
 import { ActivatedRouteSnapshot, CanActivate, Router, UrlTree } from '@angular/router';
-import { Observable, first, of, switchMap, take, timeout, timer } from 'rxjs';
+import { switchMap, take } from 'rxjs';
 import { Authentication } from '../core/authentication';
 import { Cache } from '../core/cache';
 import { MetadataService } from './metadata.service';
 import { ThemeService } from './theme.service';
-
-const LOGIN_TEXTS_POLL_MS = 25;
-/** The request layer gives up on a call after three attempts of 5000 ms. */
-const LOGIN_TEXTS_MAX_WAIT_MS = 16_000;
 
 /** Guards "login" and "home": who may see which, and the club metadata before the first login screen. */
 @Injectable({ providedIn: 'root' })
@@ -33,25 +29,14 @@ export class RouteGuardService implements CanActivate {
           take(1),
           switchMap(() => {
             this.themeService.setTheme();
-            return this.loginTextsStored();
+            // The login screen reads its texts once when it opens; they are fetched after the metadata.
+            return this.metadataService.getLoginMetadataStoredObservable().pipe(take(1));
           }),
         )
         .subscribe(() => void this.router.navigateByUrl('/login'));
       return false;
     }
     return true;
-  }
-
-  /**
-   * The login texts are fetched only once the metadata has come, and the login screen reads
-   * them once when it opens: it opens when they are stored (a failed fetch stores "[]").
-   */
-  private loginTextsStored(): Observable<unknown> {
-    const loginTexts = new Cache('LoginMetadata');
-    return timer(0, LOGIN_TEXTS_POLL_MS).pipe(
-      first(() => loginTexts.exists()),
-      timeout({ first: LOGIN_TEXTS_MAX_WAIT_MS, with: () => of(null) }),
-    );
   }
 
   /** The club is bound but its metadata has never been stored (a failed fetch stores "[]"). */
