@@ -1,6 +1,6 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
-import { Platform } from '@ionic/angular';
+import { Platform } from '@ionic/angular/platform';
 import { Subject } from 'rxjs';
 import { environment } from '../../../environments/environment';
 import { AppDebug } from '../../core/app-debug';
@@ -168,6 +168,13 @@ describe('QuorviaTileStaticComponent', () => {
       expect(card(fixture).style.height).toBe('166px');
       expect(observers[0].disconnect).toHaveBeenCalled();
       vi.unstubAllGlobals();
+    });
+
+    it('has the shape of its units until it is measured, so the grid does not jump', () => {
+      widths['quorvia-tile'] = 0;
+      const fixture = create(tile({ TegelBreedte: '12', TegelHoogte: '6' }));
+      expect(card(fixture).style.height).toBe('');
+      expect(card(fixture).getAttribute('style')).toContain('aspect-ratio: 12 / 6');
     });
 
     it('sets the news overlay height only for the type "Nieuws" exactly', () => {

@@ -1,7 +1,12 @@
 import { Component, DestroyRef, OnDestroy, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { Router } from '@angular/router';
-import { IonCol, IonContent, IonGrid, IonHeader, IonRow, ViewWillEnter } from '@ionic/angular';
+import { IonCol } from '@ionic/angular/ion-col';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonGrid } from '@ionic/angular/ion-grid';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonRow } from '@ionic/angular/ion-row';
+import type { ViewWillEnter } from '@ionic/angular';
 import { Subscription, take } from 'rxjs';
 import { QuorviaTileStaticComponent } from '../../components/quorvia-tile-static/quorvia-tile-static.component';
 import { AppDebug } from '../../core/app-debug';
