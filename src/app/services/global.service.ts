@@ -137,4 +137,9 @@ export class GlobalService {
     });
     await toast.present();
   }
+
+  /** The number of items in the cart: the lines' amounts added up. */
+  getTotaalItems(): number {
+    return this.winkelwagen.reduce((sum, regel) => sum + Number(regel.Aantal), 0);
+  }
 }

@@ -94,6 +94,11 @@ export class MetadataService {
     return this.readEntry<LoginMetadata>(this.loginMetadataCache, 'MetadataService.getLoginMetadataFromCache error: ');
   }
 
+  /** Whether the club shows a tile of exactly this type (the Chat and Shop ways in depend on it). */
+  hasTile(type: string): boolean {
+    return this.getTilesFromCache().some((tile) => tile.Type === type);
+  }
+
   /** The tiles to show, sized for the grid, in the club's order. */
   getTilesFromCache(): ThemeTile[] {
     const tiles = this.readEntry<Metadata>(this.metadataCache)?.ThemeTiles;

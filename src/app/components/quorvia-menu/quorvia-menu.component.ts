@@ -41,15 +41,15 @@ export class QuorviaMenuComponent implements OnDestroy {
   }
 
   chatsEnabled(): boolean {
-    return this.hasTile('Chats');
+    return this.metadataService.hasTile('Chats');
   }
 
   shopEnabled(): boolean {
-    return this.hasTile('Shop');
+    return this.metadataService.hasTile('Shop');
   }
 
   totaalItems(): number {
-    return this.globalService.winkelwagen.reduce((sum, regel) => sum + Number(regel.Aantal), 0);
+    return this.globalService.getTotaalItems();
   }
 
   goToHome(): void {
@@ -76,9 +76,6 @@ export class QuorviaMenuComponent implements OnDestroy {
     this.liveTileData.unsubscribe();
   }
 
-  private hasTile(type: string): boolean {
-    return this.metadataService.getTilesFromCache().some((tile) => tile.Type === type);
-  }
 
   /** The slide-in closes once an entry is chosen; the column has nothing to close. */
   private open(address: string): void {

@@ -15,7 +15,7 @@ const line = (Aantal: number) => ({ Id: Aantal, Aantal }) as unknown as Winkelwa
 describe('HomePage', () => {
   let liveTileData: Subject<LiveTileData>;
   let tiles: Partial<ThemeTile>[];
-  let globalService: { winkelwagen: WinkelwagenRegel[] };
+  let globalService: GlobalService;
   let notificationService: { initHomePage: ReturnType<typeof vi.fn>; initFireBaseNotifications: ReturnType<typeof vi.fn> };
   let detectChanges: ReturnType<typeof vi.fn>;
 
@@ -26,13 +26,17 @@ describe('HomePage', () => {
     sessionStorage.clear();
     liveTileData = new Subject();
     tiles = [];
-    globalService = { winkelwagen: [line(9)] };
+    // The real cart count and tile test run over stubbed state.
+    globalService = Object.assign(Object.create(GlobalService.prototype) as GlobalService, { winkelwagen: [line(9)] });
     notificationService = { initHomePage: vi.fn(), initFireBaseNotifications: vi.fn() };
     detectChanges = vi.fn();
     TestBed.configureTestingModule({
       providers: [
         { provide: GlobalService, useValue: globalService },
-        { provide: MetadataService, useValue: { getTilesFromCache: () => tiles } },
+        {
+          provide: MetadataService,
+          useValue: Object.assign(Object.create(MetadataService.prototype) as MetadataService, { getTilesFromCache: () => tiles }),
+        },
         {
           provide: TileDataService,
           useValue: { getLiveTileDataSubject: () => liveTileData, getWinkelwagen: () => of([line(2), line(3)]) },

@@ -50,15 +50,15 @@ export class HomePage implements HomeTabBarView {
   }
 
   chatsEnabled(): boolean {
-    return this.hasTile('Chats');
+    return this.metadataService.hasTile('Chats');
   }
 
   shopEnabled(): boolean {
-    return this.hasTile('Shop');
+    return this.metadataService.hasTile('Shop');
   }
 
   totaalItems(): number {
-    return this.globalService.winkelwagen.reduce((sum, regel) => sum + Number(regel.Aantal), 0);
+    return this.globalService.getTotaalItems();
   }
 
   getWinkelwagen(): void {
@@ -84,9 +84,6 @@ export class HomePage implements HomeTabBarView {
     this.refresh();
   }
 
-  private hasTile(type: string): boolean {
-    return this.metadataService.getTilesFromCache().some((tile) => tile.Type === type);
-  }
 
   private refresh(): void {
     if (!this.destroyed) this.changeDetector.detectChanges();
