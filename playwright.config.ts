@@ -2,7 +2,9 @@ import { defineConfig } from '@playwright/test';
 import { accessSync, constants } from 'node:fs';
 import path from 'node:path';
 
-const STANDIN_URL = 'http://127.0.0.1:8100';
+/** STANDIN_PORT lets two checkouts run their suites side by side; the e2e build must use the same. */
+const STANDIN_PORT = process.env['STANDIN_PORT'] ?? '8100';
+const STANDIN_URL = `http://127.0.0.1:${STANDIN_PORT}`;
 
 /** Debian's Chromium (never a browser that Playwright downloads): CHROMIUM_PATH, else PATH. */
 function chromiumPath(): string {
@@ -24,7 +26,7 @@ function chromiumPath(): string {
 export default defineConfig({
   testDir: 'test/e2e/specs',
   outputDir: 'test-results',
-  // The e2e build calls 127.0.0.1:8100 itself, so all tests share one stand-in; each test
+  // The e2e build calls the stand-in itself, so all tests share one stand-in; each test
   // resets it first, which only holds while tests run one at a time.
   fullyParallel: false,
   workers: 1,
@@ -65,6 +67,6 @@ export default defineConfig({
     timeout: 30_000,
     stdout: 'ignore',
     stderr: 'pipe',
-    env: { STANDIN_PORT: '8100', STANDIN_HOST: '127.0.0.1' },
+    env: { STANDIN_PORT, STANDIN_HOST: '127.0.0.1' },
   },
 });

@@ -4,6 +4,7 @@ import { spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { buildE2e } from './e2e/build.mjs';
 
 const repo = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const reports = path.join(repo, 'test', 'reports');
@@ -77,7 +78,7 @@ const unitOk = run('Unit tests', bin('ng'), [
 const unit = readReport(unitReport);
 tally(unitOk && unit !== null, unit && unitCounts(unit));
 
-const buildOk = run('E2E build', bin('ng'), ['build', '--configuration', 'e2e']);
+const buildOk = buildE2e();
 if (buildOk && existsSync(path.join(repo, 'www', 'index.html'))) {
   const e2eOk = run('End-to-end tests', bin('playwright'), ['test']);
   const e2e = readReport(e2eReport);

@@ -2,7 +2,7 @@ import { expect, basicAuth, logins, test } from '../support/standin';
 import { logIn, loginButton, openHome, openLogin, passwordField, toast, usernameField } from './way-in';
 
 const { member } = logins;
-const SERVICE = 'http://127.0.0.1:8100/QuorviaWebService';
+const SERVICE = `http://127.0.0.1:${process.env['STANDIN_PORT'] ?? '8100'}/QuorviaWebService`;
 const FORM = 'application/x-www-form-urlencoded; charset=UTF-8';
 
 const TOAST_500 =
