@@ -22,6 +22,15 @@ const routes: Routes = [
     path: 'dashboard',
     loadChildren: () => import('./pages/dashboard/dashboard.module').then((m) => m.DashboardPageModule),
   },
+  {
+    path: 'reserveren',
+    loadChildren: () => import('./pages/reserveren/reserveren.module').then((m) => m.ReserverenPageModule),
+  },
+  {
+    path: 'reserveren/detail/:id',
+    loadChildren: () =>
+      import('./pages/reserveren-detail/reserveren-detail.module').then((m) => m.ReserverenDetailPageModule),
+  },
 ];
 
 @NgModule({
