@@ -70,6 +70,7 @@ test.describe('class schedule', () => {
   test('the cascade asks branch, kind, activity, then lessons and lesson days; a branch is kept', async ({ page, standIn }) => {
     await openSchedule(page, dayOfThisWeek(3));
     await expect(summary(page)).toHaveText('Pelvano Utrecht Centrum, Groepslessen, Spinning');
+    await expect(page.locator('app-reserveren ion-menu-button')).toHaveCount(0);
     const first = await lessonCalls(standIn);
     const cascade = first.filter((call) => !call.includes('undefined'));
     expect(cascade).toEqual([

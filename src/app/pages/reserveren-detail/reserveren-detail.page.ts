@@ -1,4 +1,5 @@
-import { DatePipe } from '@angular/common';
+import { DatePipe, registerLocaleData } from '@angular/common';
+import localeNl from '@angular/common/locales/nl';
 import { Component, LOCALE_ID, OnDestroy, inject } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import { DomSanitizer } from '@angular/platform-browser';
@@ -32,6 +33,8 @@ import { AnonymousLesResult } from '../../models/lessen-reserveren';
 import { GlobalService } from '../../services/global.service';
 import { TileDataService } from '../../services/tile-data.service';
 import { LesControls, NO_CONTROLS, lesControls } from './lesson-controls';
+
+registerLocaleData(localeNl, 'nl-NL');
 
 export const NO_GALLERY = '00000000-0000-0000-0000-000000000000';
 const GALLERY_DELAY_MS = 10;

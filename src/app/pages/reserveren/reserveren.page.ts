@@ -20,7 +20,7 @@ import { QuorviaWeekCalendarComponent } from '../../components/quorvia-week-cale
 import { WeekDay } from '../../components/quorvia-week-calendar/week-days';
 import { QuorviaWeekNavComponent } from '../../components/quorvia-week-nav/quorvia-week-nav.component';
 import { ActiviteitLes } from '../../models/activiteit-les';
-import { ActiviteitItem, ActiviteitsoortItem, LessenReserverenResult, Lesdag } from '../../models/lessen-reserveren';
+import { ActiviteitItem, ActiviteitsoortItem, LessenReserverenResult, Lesdag, VestigingItem } from '../../models/lessen-reserveren';
 import { ToolbarModule } from '../../modules/toolbar-module/toolbar.module';
 import { GlobalService } from '../../services/global.service';
 import { TileDataService } from '../../services/tile-data.service';
@@ -57,7 +57,7 @@ const CASCADE_STEP_MS = 50;
 export class ReserverenPage implements ViewWillEnter, ViewWillLeave, OnDestroy {
   private readonly router = inject(Router);
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
-  readonly globalService = inject(GlobalService);
+  private readonly globalService = inject(GlobalService);
   private readonly tileDataService = inject(TileDataService);
   private readonly timers = new Set<ReturnType<typeof setTimeout>>();
   private readonly loads = new Set<Subscription>();
@@ -117,7 +117,7 @@ export class ReserverenPage implements ViewWillEnter, ViewWillLeave, OnDestroy {
     this.loads.forEach((load) => load.unsubscribe());
   }
 
-  get vestigingen(): LessenReserverenResult['Vestigingen'] {
+  get vestigingen(): VestigingItem[] {
     const list = this.LessenReserveren?.Vestigingen;
     return Array.isArray(list) ? list : [];
   }
@@ -136,10 +136,10 @@ export class ReserverenPage implements ViewWillEnter, ViewWillLeave, OnDestroy {
     this.load(this.tileDataService.getLessenReserverenResult(), (reply) => {
       this.LessenReserveren = Array.isArray(reply) ? {} : reply;
       this.loadingLessen = true;
-      this.vestigingValue = this.vestigingen!.length ? this.vestigingen![0].Id : undefined;
+      this.vestigingValue = this.vestigingen.length ? this.vestigingen[0].Id : undefined;
       this.later(() => {
         const stored = this.tileDataService.vestiging;
-        if (stored !== undefined && this.vestigingen!.some((v) => String(v.Id) === stored)) this.vestigingValue = stored;
+        if (stored !== undefined && this.vestigingen.some((v) => String(v.Id) === stored)) this.vestigingValue = stored;
         this.setVestiging();
       });
     });
@@ -296,7 +296,7 @@ export class ReserverenPage implements ViewWillEnter, ViewWillLeave, OnDestroy {
   }
 
   private vestigingNaam(): string {
-    return this.vestigingen!.find((v) => String(v.Id) === String(this.vestigingValue))?.Vestiging ?? '';
+    return this.vestigingen.find((v) => String(v.Id) === String(this.vestigingValue))?.Vestiging ?? '';
   }
 
   private soortNaam(): string {
