@@ -51,12 +51,24 @@ async function choose(page: Page, selectId: string, option: string): Promise<voi
   await page.locator('ion-select-popover ion-radio', { hasText: option }).click();
 }
 
+/** Taps the filter bar and waits until the selects have slid open or shut. */
+async function toggleSelects(page: Page): Promise<void> {
+  const selects = page.locator('app-reserveren .selects');
+  await selects.evaluate((element) => {
+    (element as HTMLElement & { slid?: Promise<void> }).slid = new Promise((resolve) =>
+      element.addEventListener('transitionend', () => resolve(), { once: true }),
+    );
+  });
+  await filterBar(page).click();
+  await selects.evaluate((element) => (element as HTMLElement & { slid?: Promise<void> }).slid);
+}
+
 /** Opens the selects, runs `change`, folds them again. */
 async function withSelects(page: Page, change: () => Promise<void>): Promise<void> {
-  await filterBar(page).click();
+  await toggleSelects(page);
   await expect(summary(page)).toBeHidden();
   await change();
-  await filterBar(page).click();
+  await toggleSelects(page);
   await expect(summary(page)).toBeVisible();
 }
 
