@@ -314,6 +314,44 @@ test.describe('participant check-in', () => {
     await expect(toast(page, 'Les opgeslagen')).toHaveCount(0);
   });
 
+  test('the arrow shows and hides a participant\'s details, each line only with a value', async ({ page, standIn }) => {
+    const person = (Lid: string, Geslacht: string, extra: object) => ({
+      AanmeldId: 'X-' + Lid,
+      Type: '1',
+      Aanwezig: false,
+      Pasnummer: '1',
+      Lid,
+      LidFoto: '',
+      Geslacht,
+      Abonnementsnaam: 'Fitness onbeperkt',
+      Telefoon: '030-1234567',
+      TelefoonMobiel: '06-12345678',
+      EMail: Lid.toLowerCase() + '@example.nl',
+      Openstaand: 0,
+      OpenstaandBedrag: '€ 0,00',
+      ...extra,
+    });
+    const list = [
+      person('Kees', 'Man', { Openstaand: 2, OpenstaandBedrag: '€ 79,90', Telefoon: '' }),
+      person('Ria', 'Vrouw', { EMail: '' }),
+    ];
+    await standIn.fail({ controller: 'Instructeur', endpoint: 'GetDeelnemersOpLes', body: list, always: true });
+    await openWeek(page);
+    const [first] = await lesdagenOf(page, new Date());
+    await header(page, dayOf(first.Datum)).click();
+    await cards(page).first().click();
+    const kees = participant(page, 'Kees');
+    await expect(kees.locator('ion-icon[name="male"]')).toBeVisible();
+    await expect(participant(page, 'Ria').locator('ion-icon[name="female"]')).toBeVisible();
+    await expect(kees.locator('.details')).toHaveCount(0);
+    await kees.getByRole('button', { name: 'Details' }).click();
+    await expect(kees.locator('.details p')).toHaveText(['Fitness onbeperkt', '06-12345678', '@ kees@example.nl', 'Openstaand: € 79,90']);
+    await participant(page, 'Ria').getByRole('button', { name: 'Details' }).click();
+    await expect(participant(page, 'Ria').locator('.details p')).toHaveText(['Fitness onbeperkt', '030-1234567', '06-12345678']);
+    await kees.getByRole('button', { name: 'Details' }).click();
+    await expect(kees.locator('.details')).toHaveCount(0);
+  });
+
   test('a lesson without participants says so and offers no count or buttons', async ({ page, standIn }) => {
     await standIn.fail({ controller: 'Instructeur', endpoint: 'GetDeelnemersOpLes', body: [], always: true });
     await openWeek(page);
@@ -327,10 +365,3 @@ test.describe('participant check-in', () => {
     await expect(detail(page).getByRole('button', { name: 'Selecteer alles' })).toHaveCount(0);
   });
 });
-
-declare global {
-  interface Window {
-    /** The e2e build's seams. */
-    e2e?: Record<string, Record<string, (...args: never[]) => unknown>>;
-  }
-}
