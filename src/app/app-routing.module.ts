@@ -1,6 +1,7 @@
 import { NgModule } from '@angular/core';
 import { PreloadAllModules, RouterModule, Routes } from '@angular/router';
 import { RouteGuardService } from './services/route-guard.service';
+import { StaffRouteGuardService } from './services/staff-route-guard.service';
 
 /**
  * The order decides: the first entry that matches wins, and "home" takes every address that
@@ -23,6 +24,14 @@ const routes: Routes = [
     loadChildren: () => import('./pages/dashboard/dashboard.module').then((m) => m.DashboardPageModule),
   },
   {
+    path: 'checkin',
+    loadChildren: () => import('./pages/checkin/checkin.module').then((m) => m.CheckinPageModule),
+  },
+  {
+    path: 'drukte',
+    loadChildren: () => import('./pages/drukte/drukte.module').then((m) => m.DruktePageModule),
+  },
+  {
     path: 'reserveren',
     loadChildren: () => import('./pages/reserveren/reserveren.module').then((m) => m.ReserverenPageModule),
   },
@@ -30,6 +39,17 @@ const routes: Routes = [
     path: 'reserveren/detail/:id',
     loadChildren: () =>
       import('./pages/reserveren-detail/reserveren-detail.module').then((m) => m.ReserverenDetailPageModule),
+  },
+  {
+    path: 'instructeur',
+    loadChildren: () => import('./pages/instructeur/instructeur.module').then((m) => m.InstructeurPageModule),
+    canActivate: [StaffRouteGuardService],
+  },
+  {
+    path: 'instructeur/detail/:id',
+    loadChildren: () =>
+      import('./pages/instructeur-detail/instructeur-detail.module').then((m) => m.InstructeurDetailPageModule),
+    canActivate: [StaffRouteGuardService],
   },
 ];
 
