@@ -142,6 +142,7 @@ async function measure(port, url, preset, keepLogin, initial) {
   const { lhr } = await lighthouse(url, flags, config);
   if (lhr.runtimeError) throw new Error(`Lighthouse on ${url}: ${lhr.runtimeError.message}`);
   const audit = (id) => lhr.audits[id]?.numericValue;
+  if (process.env.BENCH_DETAILS) printDetails(url, preset, lhr);
   const requests = lhr.audits['network-requests']?.details?.items ?? [];
   const transfer = (items) => items.reduce((sum, item) => sum + (item.transferSize ?? 0), 0);
   return {
@@ -153,6 +154,26 @@ async function measure(port, url, preset, keepLogin, initial) {
     initialKB: Number((transfer(requests.filter((item) => item.url === url || initial.has(item.url))) / 1024).toFixed(1)),
     totalKB: Number((transfer(requests) / 1024).toFixed(1)),
   };
+}
+
+/** BENCH_DETAILS=1: what the largest paint was and what it waited for, to see where time goes. */
+function printDetails(url, preset, lhr) {
+  console.log(`\n${url} (${preset})`);
+  for (const item of lhr.audits['largest-contentful-paint-element']?.details?.items ?? []) {
+    for (const row of item.items ?? []) {
+      if (row.node) console.log(`  largest paint: ${row.node.snippet}`);
+      else if (row.phase) console.log(`  ${row.phase}: ${Math.round(row.timing)} ms`);
+    }
+  }
+  const chains = lhr.audits['critical-request-chains']?.details?.chains ?? {};
+  const walk = (nodes, depth) => {
+    for (const node of Object.values(nodes)) {
+      const { url: address, endTime, startTime } = node.request;
+      console.log(`  ${'  '.repeat(depth)}${address.replace(/^https?:\/\/[^/]+/, '')} ${Math.round((endTime - startTime) * 1000)} ms`);
+      walk(node.children ?? {}, depth + 1);
+    }
+  };
+  walk(chains, 0);
 }
 
 function table(head, rows) {
