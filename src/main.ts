@@ -1,19 +1,14 @@
 import { enableProdMode } from '@angular/core';
 import { platformBrowser } from '@angular/platform-browser';
 import { AppModule } from './app/app.module';
+import { registerIconFont } from './app/core/icon-font';
 import { environment } from './environments/environment';
 
 if (environment.production) {
   enableProdMode();
 }
 
-// The icon font comes from an outside font service named in the build settings.
-if (environment.iconFontUrl) {
-  const link = document.createElement('link');
-  link.rel = 'stylesheet';
-  link.href = environment.iconFontUrl;
-  document.head.appendChild(link);
-}
+registerIconFont(environment.iconFontUrl);
 
 platformBrowser()
   .bootstrapModule(AppModule)

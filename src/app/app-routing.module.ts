@@ -22,6 +22,23 @@ const routes: Routes = [
     path: 'dashboard',
     loadChildren: () => import('./pages/dashboard/dashboard.module').then((m) => m.DashboardPageModule),
   },
+  {
+    path: 'home/shop',
+    loadChildren: () => import('./pages/shop/shop.module').then((m) => m.ShopPageModule),
+  },
+  {
+    path: 'home/shop/detail/:id',
+    loadChildren: () => import('./pages/shop-detail/shop-detail.module').then((m) => m.ShopDetailPageModule),
+  },
+  {
+    path: 'home/winkelwagen',
+    loadChildren: () => import('./pages/winkelwagen/winkelwagen.module').then((m) => m.WinkelwagenPageModule),
+  },
+  {
+    path: 'home/bedankje-bestelling',
+    loadChildren: () =>
+      import('./pages/bedankje-bestelling/bedankje-bestelling.module').then((m) => m.BedankjeBestellingPageModule),
+  },
 ];
 
 @NgModule({
