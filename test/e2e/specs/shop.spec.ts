@@ -232,6 +232,7 @@ test.describe('shop', () => {
       'We laten je weten dat we uw bestelling 20270101 ontvangen hebben en die wordt nu verwerkt:',
     );
     await expect(thanks(page)).toContainText('U ontvangt een mailtje wanneer uw bestelling klaarligt.');
+    await expect(thanks(page).locator('ion-header')).toBeVisible({ visible: !isPhone() });
     await expect(page.locator('ion-loading')).toHaveCount(0);
     await expect
       .poll(async () => withReloadSorted(await shopCalls(standIn, from), 1))
@@ -256,6 +257,34 @@ test.describe('shop', () => {
     await expect(page.locator('ion-loading')).toHaveCount(0);
     await expect(thanks(page)).toBeHidden();
     expect(await standIn.requests({ endpoint: 'FactureerWinkelwagen' })).toHaveLength(1);
+  });
+
+  test('a second order never shows the first one\'s number; its time-out toast follows one attempt', async ({ page, standIn }) => {
+    await openShop(page);
+    await openCart(page);
+    await cart(page).locator('.betaalkaart.incasso').click();
+    await betalen(page).click();
+    await expect(thanks(page).locator('.ontvangen')).toContainText('20270101');
+
+    if (isPhone()) await page.locator('app-home ion-tab-button[tab="shop"]').click();
+    else await menuShopEntry(page).click();
+    await card(page, 'Handdoek').getByRole('button', { name: 'In Winkelwagen' }).click();
+    await expect(shop(page).locator('.cart-count')).toHaveText('1');
+    await cartGlyph(page).click();
+    await expect(line(page, 'Handdoek')).toBeVisible();
+    await cart(page).locator('.betaalkaart.incasso').click();
+    await standIn.fail({ controller: 'Shop', endpoint: 'FactureerWinkelwagen', hang: true });
+    await betalen(page).click();
+
+    await expect(page).toHaveURL(/\/home\/bedankje-bestelling$/);
+    await expect(thanks(page).locator('.ontvangen.wachten')).toBeVisible();
+    await expect(thanks(page)).not.toContainText('20270101');
+    await expect(thanks(page)).not.toContainText('undefined');
+
+    await expect(toast(page, 'Timeout')).toBeVisible({ timeout: 10_000 });
+    await expect(page).toHaveURL(/\/home\/winkelwagen$/);
+    await expect(line(page, 'Handdoek')).toBeVisible();
+    expect(await standIn.requests({ endpoint: 'FactureerWinkelwagen' })).toHaveLength(2);
   });
 
   test('iDEAL: the invoice number goes to the payment request and the web view goes to its page', async ({ page, standIn }) => {
