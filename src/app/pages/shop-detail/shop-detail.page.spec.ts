@@ -1,5 +1,3 @@
-import { registerLocaleData } from '@angular/common';
-import localeNl from '@angular/common/locales/nl';
 import { TestBed } from '@angular/core/testing';
 import { ActivatedRoute, Router, convertToParamMap } from '@angular/router';
 import { Subject } from 'rxjs';
@@ -7,8 +5,6 @@ import { Product } from '../../models/product';
 import { GlobalService } from '../../services/global.service';
 import { WinkelwagenService } from '../../services/winkelwagen.service';
 import { ShopDetailPage } from './shop-detail.page';
-
-registerLocaleData(localeNl, 'nl-NL');
 
 describe('ShopDetailPage', () => {
   let calls: string[];

@@ -1,4 +1,4 @@
-import { CurrencyPipe } from '@angular/common';
+import { EuroAmountPipe } from '../../components/euro-amount/euro-amount.pipe';
 import { Component, inject } from '@angular/core';
 import { ActivatedRoute, Router } from '@angular/router';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
@@ -26,7 +26,7 @@ const MAX_AANTAL = 30;
   templateUrl: './shop-detail.page.html',
   styleUrl: './shop-detail.page.scss',
   imports: [
-    CurrencyPipe,
+    EuroAmountPipe,
     IonHeader,
     IonToolbar,
     IonButtons,

@@ -1,5 +1,3 @@
-import { registerLocaleData } from '@angular/common';
-import localeNl from '@angular/common/locales/nl';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
 import { Subject, of } from 'rxjs';
@@ -9,8 +7,6 @@ import { GlobalService } from '../../services/global.service';
 import { TileDataService } from '../../services/tile-data.service';
 import { WinkelwagenService } from '../../services/winkelwagen.service';
 import { ShopPage } from './shop.page';
-
-registerLocaleData(localeNl, 'nl-NL');
 
 const product = (Id: string, Omschrijving: string, Productgroep: string, Prijs = 2.95): Product => ({
   Id,

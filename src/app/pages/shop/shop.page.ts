@@ -1,4 +1,4 @@
-import { CurrencyPipe } from '@angular/common';
+import { EuroAmountPipe } from '../../components/euro-amount/euro-amount.pipe';
 import { Component, DestroyRef, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { Router } from '@angular/router';
@@ -37,7 +37,7 @@ interface ValueChange {
   templateUrl: './shop.page.html',
   styleUrl: './shop.page.scss',
   imports: [
-    CurrencyPipe,
+    EuroAmountPipe,
     IonHeader,
     IonToolbar,
     IonButtons,

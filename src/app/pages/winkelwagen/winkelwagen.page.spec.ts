@@ -1,5 +1,3 @@
-import { registerLocaleData } from '@angular/common';
-import localeNl from '@angular/common/locales/nl';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
 import { LoadingController } from '@ionic/angular/loading-controller';
@@ -11,8 +9,6 @@ import { WinkelwagenRegel } from '../../models/winkelwagen-regel';
 import { GlobalService } from '../../services/global.service';
 import { TileDataService } from '../../services/tile-data.service';
 import { WinkelwagenPage } from './winkelwagen.page';
-
-registerLocaleData(localeNl, 'nl-NL');
 
 const regel = (Id: number, Aantal: number, Prijs: number): WinkelwagenRegel => ({
   Id,

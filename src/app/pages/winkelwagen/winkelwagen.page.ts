@@ -1,5 +1,5 @@
-import { CurrencyPipe } from '@angular/common';
-import { Component, DestroyRef, inject, viewChild } from '@angular/core';
+import { EuroAmountPipe } from '../../components/euro-amount/euro-amount.pipe';
+import { Component, DestroyRef, ViewChild, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { Router } from '@angular/router';
 import type { ViewDidEnter } from '@ionic/angular';
@@ -31,7 +31,7 @@ const PAYMENT_PAGE_REFUSED = 'De betaalpagina kan niet worden geopend.';
   selector: 'app-winkelwagen',
   templateUrl: './winkelwagen.page.html',
   styleUrl: './winkelwagen.page.scss',
-  imports: [CurrencyPipe, IonHeader, IonToolbar, IonButtons, IonBackButton, IonContent, IonCard, IonFooter, IonButton],
+  imports: [EuroAmountPipe, IonHeader, IonToolbar, IonButtons, IonBackButton, IonContent, IonCard, IonFooter, IonButton],
 })
 export class WinkelwagenPage implements ViewDidEnter {
   readonly globalService = inject(GlobalService);
@@ -41,7 +41,8 @@ export class WinkelwagenPage implements ViewDidEnter {
   private readonly loadingController = inject(LoadingController);
   private readonly toastController = inject(ToastController);
   private readonly destroyRef = inject(DestroyRef);
-  private readonly content = viewChild.required(IonContent);
+
+  @ViewChild(IonContent) private content!: IonContent;
 
   selectedCard?: Betaalkaart;
   /** The busy overlay of the running checkout, from the moment its creation starts. */
@@ -138,7 +139,7 @@ export class WinkelwagenPage implements ViewDidEnter {
   }
 
   async scrollToBottom(): Promise<void> {
-    await this.content().scrollToBottom(500);
+    await this.content.scrollToBottom(500);
     await this.MessageBox();
   }
 
