@@ -43,6 +43,23 @@ const routes: Routes = [
       import('./pages/instructeur-detail/instructeur-detail.module').then((m) => m.InstructeurDetailPageModule),
     canActivate: [StaffRouteGuardService],
   },
+  {
+    path: 'home/shop',
+    loadChildren: () => import('./pages/shop/shop.module').then((m) => m.ShopPageModule),
+  },
+  {
+    path: 'home/shop/detail/:id',
+    loadChildren: () => import('./pages/shop-detail/shop-detail.module').then((m) => m.ShopDetailPageModule),
+  },
+  {
+    path: 'home/winkelwagen',
+    loadChildren: () => import('./pages/winkelwagen/winkelwagen.module').then((m) => m.WinkelwagenPageModule),
+  },
+  {
+    path: 'home/bedankje-bestelling',
+    loadChildren: () =>
+      import('./pages/bedankje-bestelling/bedankje-bestelling.module').then((m) => m.BedankjeBestellingPageModule),
+  },
 ];
 
 @NgModule({
