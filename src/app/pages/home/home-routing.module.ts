@@ -13,6 +13,14 @@ const routes: Routes = [
         path: 'dashboard',
         loadChildren: () => import('../dashboard/dashboard.module').then((m) => m.DashboardPageModule),
       },
+      {
+        path: 'notifications',
+        loadChildren: () => import('../notifications/notifications.module').then((m) => m.NotificationsPageModule),
+      },
+      {
+        path: 'chat',
+        loadChildren: () => import('../chat/chat.module').then((m) => m.ChatPageModule),
+      },
     ],
   },
 ];
