@@ -1,7 +1,7 @@
 import { ChangeDetectorRef, Component, DestroyRef, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { Router } from '@angular/router';
-import type { RefresherCustomEvent, ViewWillEnter } from '@ionic/angular';
+import { ActivatedRoute, NavigationEnd, Router } from '@angular/router';
+import type { RefresherCustomEvent } from '@ionic/angular';
 import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonFab } from '@ionic/angular/ion-fab';
@@ -18,7 +18,7 @@ import { IonRefresher } from '@ionic/angular/ion-refresher';
 import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
 import { addIcons } from 'ionicons';
 import { close, closeCircle, ellipsisHorizontal, eye, trash } from 'ionicons/icons';
-import { take } from 'rxjs';
+import { filter, take } from 'rxjs';
 import { DateText } from '../../core/date-text';
 import { AppPluginService } from '../../core/plugins/app-plugin.service';
 import { LiveTileData } from '../../models/live-tile-data';
@@ -54,7 +54,7 @@ const LIVE_DATA_AFTER_TAP_MS = 2500;
     ToolbarModule,
   ],
 })
-export class NotificationsPage implements NotificationsView, ViewWillEnter {
+export class NotificationsPage implements NotificationsView {
   private readonly notificationService = inject(NotificationService);
   private readonly tileDataService = inject(TileDataService);
   private readonly actionSheetController = inject(ActionSheetController);
@@ -81,9 +81,11 @@ export class NotificationsPage implements NotificationsView, ViewWillEnter {
     // Reloaded from a timer, not inside the plug-in's event.
     const resume = inject(AppPluginService).onResume(() => setTimeout(() => this.refreshNotifications(), 0));
     this.destroyRef.onDestroy(() => resume.remove());
+    this.followEntries();
   }
 
-  ionViewWillEnter(): void {
+  /** Each time the screen is about to be shown. */
+  viewWillEnter(): void {
     void this.setNotificationMessages();
     this.notificationService.removeFireBaseNotifications();
   }
@@ -166,6 +168,23 @@ export class NotificationsPage implements NotificationsView, ViewWillEnter {
     }
     if (shown) this.messageCount = 0;
     this.notificationService.markAllAsRead();
+  }
+
+  /**
+   * Inside the tab bar the framework's will-enter does not reach this screen when the member
+   * comes back from a screen outside it (the message itself), so every navigation that ends on
+   * this screen's own address counts as an entry, the first one included.
+   */
+  private followEntries(): void {
+    const route = inject(ActivatedRoute);
+    const address = '/' + route.snapshot.pathFromRoot.flatMap((r) => r.url.map((segment) => segment.path)).join('/');
+    this.router.events
+      .pipe(
+        filter((event) => event instanceof NavigationEnd),
+        filter((event) => event.urlAfterRedirects.split(/[?#]/)[0] === address),
+        takeUntilDestroyed(this.destroyRef),
+      )
+      .subscribe(() => this.viewWillEnter());
   }
 
   private refreshView(): void {
