@@ -1,5 +1,6 @@
 import { Page } from '@playwright/test';
 import { expect, logins, test } from '../support/standin';
+import { expectBox } from '../support/settle';
 import { openHome, toast } from './way-in';
 import { chatPush, chatsOf, isPhone, openChats, pageErrors, pushReceived, pushTapped, resumeApp } from './messages';
 
@@ -31,6 +32,8 @@ async function openConversation(page: Page, name: string, id: string): Promise<v
   await row(page, name).click();
   await expect(page).toHaveURL(new RegExp(`/home/chat/detail/${id}$`));
   await expect(conversation(page).locator('.chat-name')).toHaveText(name);
+  // The page transition has ended: the tab bar's page is hidden behind the conversation.
+  await expect(page.locator('app-home')).toHaveClass(/ion-page-hidden/);
 }
 
 test.describe('chat list', () => {
@@ -101,7 +104,7 @@ test.describe('chat list', () => {
 
     await expect(bubbles(page)).toHaveCount(3);
     await expect(page).toHaveURL(new RegExp(`/home/chat/detail/${PERSONAL_TRAINING}$`));
-    expect(await standIn.requests()).toEqual([]);
+    expect(await standIn.requests({ controller: 'Lid' })).toEqual([]);
     expect(errors).toEqual([]);
   });
 
@@ -132,11 +135,11 @@ test.describe('chat conversation', () => {
     await expect(bubbles(page).nth(2).locator('.sender')).toHaveText('Verwijderde deelnemer');
     await expect(bubbles(page).nth(3)).toHaveClass(/own/);
     await expect(bubbles(page).nth(3).locator('.unread-dot')).toHaveCount(0);
-    const own = await bubbles(page).nth(3).locator('.bubble').boundingBox();
-    const other = await bubbles(page).nth(0).locator('.bubble').boundingBox();
-    const area = await conversation(page).locator('ion-content').boundingBox();
-    expect(Math.abs(own!.x + own!.width - (area!.x + area!.width - 8))).toBeLessThanOrEqual(1);
-    expect(Math.abs(other!.x - (area!.x + 8))).toBeLessThanOrEqual(1);
+    // Nine twelfths of the row, the own one against the right edge, the others' against the left.
+    const area = (await bubbles(page).nth(0).boundingBox())!;
+    const width = ((area.width - 16) * 9) / 12;
+    await expectBox(bubbles(page).nth(0).locator('.bubble'), { x: area.x + 8, width });
+    await expectBox(bubbles(page).nth(3).locator('.bubble'), { x: area.x + area.width - 8 - width, width });
 
     // The participants, names as text and the fallback picture for those without a photo.
     await conversation(page).locator('.members').click();

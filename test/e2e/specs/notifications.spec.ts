@@ -1,5 +1,6 @@
 import { Page } from '@playwright/test';
 import { expect, logins, test } from '../support/standin';
+import { expectBox } from '../support/settle';
 import { openHome } from './way-in';
 import { isPhone, openInbox, pageErrors, pushReceived, pushTapped, resumeApp } from './messages';
 
@@ -233,9 +234,7 @@ test.describe('inbox message', () => {
 
     // The fixed layer is painted inside the box only; the header stays reachable.
     const frame = (await box.boundingBox())!;
-    const layer = (await box.locator('.fixed').boundingBox())!;
-    expect(Math.abs(layer.x - frame.x)).toBeLessThanOrEqual(1);
-    expect(Math.abs(layer.y - frame.y)).toBeLessThanOrEqual(1);
+    await expectBox(box.locator('.fixed'), { x: frame.x, y: frame.y });
     const title = (await detail(page).locator('ion-title').boundingBox())!;
     const onTitle = await page.evaluate(
       ([x, y]) => document.elementFromPoint(x, y)?.closest('.message-body') !== null,
