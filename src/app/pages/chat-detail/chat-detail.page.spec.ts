@@ -162,7 +162,7 @@ describe('ChatDetailPage', () => {
       ['a model without ChatId', { type: 'Chat', model: JSON.stringify({ Bericht: 'x' }) }],
       ['a model that is null', { type: 'Chat', model: 'null' }],
       ['another type', { type: 'Nieuws', model: JSON.stringify(message(CHAT)) }],
-      ['no data part', undefined],
+      ['no data at all', undefined],
     ])('%s changes nothing and throws nothing', (_, data) => {
       answer('GetChatWithInfoById', { reply: loaded([message(CHAT)]) });
       const page = create();
