@@ -1,6 +1,7 @@
 import { NgModule } from '@angular/core';
 import { PreloadAllModules, RouterModule, Routes } from '@angular/router';
 import { RouteGuardService } from './services/route-guard.service';
+import { StaffRouteGuardService } from './services/staff-route-guard.service';
 
 /**
  * The order decides: the first entry that matches wins, and "home" takes every address that
@@ -32,12 +33,31 @@ const routes: Routes = [
       import('./pages/notifications-detail/notifications-detail.module').then((m) => m.NotificationsDetailPageModule),
   },
   {
+    path: 'checkin',
+    loadChildren: () => import('./pages/checkin/checkin.module').then((m) => m.CheckinPageModule),
+  },
+  {
+    path: 'drukte',
+    loadChildren: () => import('./pages/drukte/drukte.module').then((m) => m.DruktePageModule),
+  },
+  {
     path: 'chat',
     loadChildren: () => import('./pages/chat/chat.module').then((m) => m.ChatPageModule),
   },
   {
     path: 'home/chat/detail/:id',
     loadChildren: () => import('./pages/chat-detail/chat-detail.module').then((m) => m.ChatDetailPageModule),
+  },
+  {
+    path: 'instructeur',
+    loadChildren: () => import('./pages/instructeur/instructeur.module').then((m) => m.InstructeurPageModule),
+    canActivate: [StaffRouteGuardService],
+  },
+  {
+    path: 'instructeur/detail/:id',
+    loadChildren: () =>
+      import('./pages/instructeur-detail/instructeur-detail.module').then((m) => m.InstructeurDetailPageModule),
+    canActivate: [StaffRouteGuardService],
   },
 ];
 
