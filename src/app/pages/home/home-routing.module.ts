@@ -14,6 +14,14 @@ const routes: Routes = [
         loadChildren: () => import('../dashboard/dashboard.module').then((m) => m.DashboardPageModule),
       },
       {
+        path: 'notifications',
+        loadChildren: () => import('../notifications/notifications.module').then((m) => m.NotificationsPageModule),
+      },
+      {
+        path: 'chat',
+        loadChildren: () => import('../chat/chat.module').then((m) => m.ChatPageModule),
+      },
+      {
         path: 'shop',
         loadChildren: () => import('../shop/shop.module').then((m) => m.ShopPageModule),
       },
