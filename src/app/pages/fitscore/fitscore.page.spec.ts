@@ -139,7 +139,7 @@ describe('FitscorePage', () => {
   it('shows no headline, an empty chart with its legend and "Geen fitscore..." for an empty reply', async () => {
     await create([]);
     expect(text('.current-fitscore')).toBe('');
-    expect((fixture.nativeElement as HTMLElement).querySelector('.fitscore-list ion-item ion-label')?.innerHTML.trim()).toBe('Geen fitscore...');
+    expect((fixture.nativeElement as HTMLElement).querySelector('.fitscore-list ion-item ion-label')?.innerHTML.replace(/<!--[^>]*-->/g, '').trim()).toBe('Geen fitscore...');
     expect(shownChart()!.data.labels).toEqual([]);
     expect(FakeChart.instances).toHaveLength(1);
   });
