@@ -59,8 +59,9 @@ export function shownChart(): FakeChart | undefined {
 export class FakeOrientation {
   type = 'portrait-primary';
   readonly changes = new Subject<string>();
-  readonly lockPortrait = vi.fn(async () => undefined);
-  readonly unlock = vi.fn(async () => undefined);
+  async lockPortrait(): Promise<void> {}
+
+  async unlock(): Promise<void> {}
 
   async orientationType(): Promise<string> {
     return this.type;
