@@ -36,6 +36,7 @@ describe('ActiviteitOefeningenPage', () => {
   beforeEach(() => {
     localStorage.clear();
     sessionStorage.clear();
+    localStorage.setItem('User', JSON.stringify({ ValidateUserResult: 'AccountUserExist_ValidPassword', Username: 'sanne.devries', PasswordHash: 'a'.repeat(40), Lid: { Id: 10482 } }));
     replies = [];
     globalService = { restrictScreenOrientation: vi.fn() };
     navigateForward = vi.fn();
@@ -98,5 +99,13 @@ describe('ActiviteitOefeningenPage', () => {
     fixture.destroy();
     replies[0].next(catalogue);
     expect(globalService.activiteit).toBe(catalogue);
+  });
+
+  it('without a stored login sends nothing and keeps its placeholders', () => {
+    localStorage.clear();
+    show();
+    fixture.detectChanges();
+    expect(TestBed.inject(TileDataService).getActiviteitInfo).not.toHaveBeenCalled();
+    expect((fixture.nativeElement as HTMLElement).querySelector('.placeholder')).not.toBeNull();
   });
 });

@@ -10,6 +10,7 @@ import { IonSkeletonText } from '@ionic/angular/ion-skeleton-text';
 import { NavController } from '@ionic/angular/nav-controller';
 import type { ViewDidEnter, ViewDidLeave } from '@ionic/angular';
 import { take } from 'rxjs';
+import { Authentication } from '../../core/authentication';
 import { ActiviteitOefening } from '../../models/activiteit-oefening';
 import { ToolbarModule } from '../../modules/toolbar-module/toolbar.module';
 import { GlobalService } from '../../services/global.service';
@@ -29,12 +30,12 @@ export class ActiviteitOefeningenPage implements ViewDidEnter, ViewDidLeave {
 
   readonly placeholders = [1, 2, 3, 4, 5];
 
-  /** The shared list takes the reply even after the screen has gone; the last reply wins. */
+  /**
+   * The shared list takes the reply even after the screen has gone; the last reply wins.
+   * Without a stored login there is nobody to ask for: the placeholders stay.
+   */
   ionViewDidEnter(): void {
-    this.tileDataService
-      .getActiviteitInfo()
-      .pipe(take(1))
-      .subscribe((catalogue) => (this.globalService.activiteit = Array.isArray(catalogue) ? catalogue : []));
+    if (Authentication.IsAuthenticated()) this.load();
     this.globalService.restrictScreenOrientation('unlock');
   }
 
@@ -44,5 +45,12 @@ export class ActiviteitOefeningenPage implements ViewDidEnter, ViewDidLeave {
 
   openOefening(oefening: ActiviteitOefening): void {
     void this.navController.navigateForward(['/activiteit-oefeningen/detail', oefening.Id]);
+  }
+
+  private load(): void {
+    this.tileDataService
+      .getActiviteitInfo()
+      .pipe(take(1))
+      .subscribe((catalogue) => (this.globalService.activiteit = Array.isArray(catalogue) ? catalogue : []));
   }
 }

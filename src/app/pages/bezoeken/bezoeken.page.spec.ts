@@ -55,6 +55,7 @@ describe('BezoekenPage', () => {
   beforeEach(() => {
     localStorage.clear();
     sessionStorage.clear();
+    localStorage.setItem('User', JSON.stringify({ ValidateUserResult: 'AccountUserExist_ValidPassword', Username: 'sanne.devries', PasswordHash: 'a'.repeat(40), Lid: { Id: 10482 } }));
     vi.useFakeTimers();
     visits = [];
     weekly = [];
@@ -166,5 +167,13 @@ describe('BezoekenPage', () => {
   it('never frees the orientation', () => {
     show();
     expect(globalService.restrictScreenOrientation).not.toHaveBeenCalledWith('unlock');
+  });
+
+  it('without a stored login sends nothing and keeps its placeholders', () => {
+    localStorage.clear();
+    show();
+    fixture.detectChanges();
+    expect(TestBed.inject(TileDataService).getBezoekenVanLid).not.toHaveBeenCalled();
+    expect((fixture.nativeElement as HTMLElement).querySelector('.placeholder')).not.toBeNull();
   });
 });

@@ -13,6 +13,7 @@ import type { ViewDidLeave, ViewWillEnter } from '@ionic/angular';
 import { take } from 'rxjs';
 import { ProgressDataset, ProgressSeries, buildDataSets, chartLabel } from '../../components/quorvia-progress-chart/progress-chart';
 import { QuorviaProgressChartComponent } from '../../components/quorvia-progress-chart/quorvia-progress-chart.component';
+import { Authentication } from '../../core/authentication';
 import { BezoekWeek, LidBezoek } from '../../models/bezoek';
 import { ToolbarModule } from '../../modules/toolbar-module/toolbar.module';
 import { GlobalService } from '../../services/global.service';
@@ -62,7 +63,9 @@ export class BezoekenPage implements ViewWillEnter, ViewDidLeave {
     });
   }
 
+  /** Without a stored login there is nobody to ask for: the placeholders stay. */
   ionViewWillEnter(): void {
+    if (!Authentication.IsAuthenticated()) return;
     this.getBezoekenVanLid();
     this.getBezoekenPerWeek();
   }

@@ -168,7 +168,7 @@ export class MeasurementsPage implements ViewDidEnter, ViewDidLeave {
   }
 
   selectDataset(label: string): void {
-    if (!label || label === this.activeDatasetLabel) return;
+    if (!label) return;
     this.activeDatasetLabel = label;
     this.progressChart()?.makeActive(label);
   }
