@@ -276,6 +276,26 @@ test.describe('exercise catalogue', () => {
   });
 });
 
+test('turning the screen resizes the chart: 2.2 times as wide in landscape, square in portrait', async ({ page }) => {
+  await openHome(page, member);
+  await openTile(page, 'Fitscore');
+  await expect.poll(async () => (await chartState(page, 'fitscore-chart'))?.datasets.length).toBe(6);
+  const viewport = page.viewportSize()!;
+  const cdp = await page.context().newCDPSession(page);
+  const turn = (type: 'portraitPrimary' | 'landscapeSecondary', angle: number) =>
+    cdp.send('Emulation.setDeviceMetricsOverride', { ...viewport, deviceScaleFactor: 1, mobile: false, screenOrientation: { type, angle } });
+  const ratio = async () => {
+    const state = await chartState(page, 'fitscore-chart');
+    return state ? Math.round((state.width / state.height) * 10) / 10 : undefined;
+  };
+  await turn('portraitPrimary', 0);
+  await expect.poll(ratio).toBe(1);
+  await turn('landscapeSecondary', 270);
+  await expect.poll(ratio).toBe(2.2);
+  await turn('portraitPrimary', 0);
+  await expect.poll(ratio).toBe(1);
+});
+
 test('chart.js is fetched when the first chart is built, not for the dashboard', async ({ page }) => {
   const fetched = { screens: false, chartJs: 0 };
   page.on('response', async (response) => {
