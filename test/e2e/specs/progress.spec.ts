@@ -59,7 +59,7 @@ const rowTexts = (page: Page, selector: string) =>
   page
     .locator(selector)
     .evaluateAll((items) =>
-      items.map((item) => [...item.querySelectorAll('ion-label, ion-note')].map((part) => (part.textContent ?? '').trim()).join(' ')),
+      items.map((item) => [...item.querySelectorAll('ion-label, ion-note')].map((cell) => (cell.textContent ?? '').trim()).join(' ')),
     );
 
 interface Meting {
