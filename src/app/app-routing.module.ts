@@ -1,6 +1,7 @@
 import { NgModule } from '@angular/core';
 import { PreloadAllModules, RouterModule, Routes } from '@angular/router';
 import { RouteGuardService } from './services/route-guard.service';
+import { StaffRouteGuardService } from './services/staff-route-guard.service';
 
 /**
  * The order decides: the first entry that matches wins, and "home" takes every address that
@@ -36,6 +37,10 @@ const routes: Routes = [
     loadChildren: () => import('./pages/fitscore/fitscore.module').then((m) => m.FitscorePageModule),
   },
   {
+    path: 'checkin',
+    loadChildren: () => import('./pages/checkin/checkin.module').then((m) => m.CheckinPageModule),
+  },
+  {
     path: 'activiteit-oefeningen',
     loadChildren: () =>
       import('./pages/activiteit-oefeningen/activiteit-oefeningen.module').then((m) => m.ActiviteitOefeningenPageModule),
@@ -50,6 +55,21 @@ const routes: Routes = [
   {
     path: 'bezoeken',
     loadChildren: () => import('./pages/bezoeken/bezoeken.module').then((m) => m.BezoekenPageModule),
+  },
+  {
+    path: 'drukte',
+    loadChildren: () => import('./pages/drukte/drukte.module').then((m) => m.DruktePageModule),
+  },
+  {
+    path: 'instructeur',
+    loadChildren: () => import('./pages/instructeur/instructeur.module').then((m) => m.InstructeurPageModule),
+    canActivate: [StaffRouteGuardService],
+  },
+  {
+    path: 'instructeur/detail/:id',
+    loadChildren: () =>
+      import('./pages/instructeur-detail/instructeur-detail.module').then((m) => m.InstructeurDetailPageModule),
+    canActivate: [StaffRouteGuardService],
   },
 ];
 
