@@ -1,6 +1,6 @@
 import { aspectRatioFor, buildDataSets, chartLabel, formatValue, readDate } from './progress-chart';
 
-interface Record {
+interface Row {
   Datum: string;
   a?: number | null;
   b?: number;
@@ -11,7 +11,7 @@ describe('progress chart helpers', () => {
     { label: 'A', field: 'a' as const, colour: '#111111', hidden: true },
     { label: 'B', field: 'b' as const, colour: '#222222', hidden: true },
   ];
-  const records: Record[] = [
+  const records: Row[] = [
     { Datum: '2027-01-01T10:00:00', a: 1.5, b: 3 },
     { Datum: '2027-01-08T10:00:00', a: null, b: 4 },
     { Datum: '2027-01-15T10:00:00', b: 5 },
