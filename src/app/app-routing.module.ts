@@ -22,6 +22,14 @@ const routes: Routes = [
     path: 'dashboard',
     loadChildren: () => import('./pages/dashboard/dashboard.module').then((m) => m.DashboardPageModule),
   },
+  {
+    path: 'workout/detail/:id',
+    loadChildren: () => import('./pages/workout-detail/workout-detail.module').then((m) => m.WorkoutDetailPageModule),
+  },
+  {
+    path: 'workout/detail/:id/oefening/:id',
+    loadChildren: () => import('./pages/workout-oefening/workout-oefening.module').then((m) => m.WorkoutOefeningPageModule),
+  },
 ];
 
 @NgModule({
