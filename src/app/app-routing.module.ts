@@ -23,6 +23,10 @@ const routes: Routes = [
     loadChildren: () => import('./pages/dashboard/dashboard.module').then((m) => m.DashboardPageModule),
   },
   {
+    path: 'workout',
+    loadChildren: () => import('./pages/workout/workout.module').then((m) => m.WorkoutPageModule),
+  },
+  {
     path: 'workout/detail/:id',
     loadChildren: () => import('./pages/workout-detail/workout-detail.module').then((m) => m.WorkoutDetailPageModule),
   },
