@@ -32,3 +32,16 @@ export const INTENSITEIT_KOLOMMEN: readonly IntensiteitKolom[] = [
 export function rowKey(name: string): string {
   return INTENSITEIT_KOLOMMEN.find((kolom) => kolom.name === name)?.key ?? name;
 }
+
+/** The row ids are GUIDs of exactly 36 characters. */
+const ROW_ID_LENGTH = 36;
+
+/** A grid cell's id: the row's id, a hyphen and the field name. */
+export function celId(rowId: string, name: string): string {
+  return rowId + '-' + name;
+}
+
+/** The row id and the field name of a cell id; the field name may hold hyphens itself. */
+export function leesCelId(id: string): { rowId: string; name: string } {
+  return { rowId: id.slice(0, ROW_ID_LENGTH), name: id.slice(ROW_ID_LENGTH + 1) };
+}

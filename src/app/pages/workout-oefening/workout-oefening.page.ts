@@ -23,7 +23,7 @@ import {
 } from '../../models/workout-oefening';
 import { GlobalService } from '../../services/global.service';
 import { TileDataService } from '../../services/tile-data.service';
-import { INTENSITEIT_KOLOMMEN, IntensiteitKolom } from './intensiteit-kolommen';
+import { INTENSITEIT_KOLOMMEN, IntensiteitKolom, celId, leesCelId } from './intensiteit-kolommen';
 import { applySaved, pendingValue, pushWijziging, removeSent } from './intensiteit-wijzigingen';
 import { formatTijd, tijdDelen, tijdWaarde } from './tijd';
 
@@ -54,8 +54,14 @@ export class WorkoutOefeningPage implements ViewWillLeave, OnDestroy {
   Wijzig = false;
   IntensiteitenToUpdate: IntensiteitWijziging[] = [];
   VolgendeOefeningTimeout?: ReturnType<typeof setTimeout>;
+  readonly celId = celId;
   /** What the completion box shows. */
   voltooid = false;
+  /**
+   * The parts of a time cell as typed, by cell id, until they are saved: showing the recorded time
+   * instead would turn 75 typed minutes into 15 while the member types the seconds.
+   */
+  private readonly typedTimes = new Map<string, string[]>();
 
   /** The save under way; a later save waits for it, so only what it did not send goes next. */
   private saving?: Promise<boolean>;
@@ -127,8 +133,9 @@ export class WorkoutOefeningPage implements ViewWillLeave, OnDestroy {
 
   /** The parts a time cell's inputs show: [minutes, seconds] or [hours, minutes, seconds]. */
   tijdInvoer(row: WorkoutIntensiteit, kolom: IntensiteitKolom): string[] {
-    const value = pendingValue(this.IntensiteitenToUpdate, row.Id, kolom.name) ?? row[kolom.key];
-    const parts = tijdDelen(value);
+    const typed = this.typedTimes.get(celId(row.Id, kolom.name));
+    if (typed) return typed;
+    const parts = tijdDelen(row[kolom.key]);
     return kolom.tijd === 'mm:ss' ? parts.slice(1) : parts;
   }
 
@@ -140,6 +147,7 @@ export class WorkoutOefeningPage implements ViewWillLeave, OnDestroy {
   /** A committed part of a time cell: all parts of the cell count; without a valid time nothing is recorded. */
   handleTimeChange(row: WorkoutIntensiteit, kolom: IntensiteitKolom, cell: HTMLElement): void {
     const parts = Array.from(cell.querySelectorAll('ion-input'), (input) => (input as { value?: InputValue }).value);
+    this.typedTimes.set(celId(row.Id, kolom.name), parts.map((part) => String(part ?? '')));
     const value = tijdWaarde(parts);
     if (value !== undefined) this.pushIntensiteitNewValue(row.Id, kolom.name, value);
   }
@@ -156,6 +164,7 @@ export class WorkoutOefeningPage implements ViewWillLeave, OnDestroy {
     }
     if (this.IntensiteitenToUpdate.length === 0) {
       this.Wijzig = false;
+      this.forgetUnpendingTimes();
       return;
     }
     if (await this.saveIntensiteiten()) this.Wijzig = this.IntensiteitenToUpdate.length > 0;
@@ -238,12 +247,21 @@ export class WorkoutOefeningPage implements ViewWillLeave, OnDestroy {
     }
     applySaved(this.Intensiteiten, sent);
     removeSent(this.IntensiteitenToUpdate, sent);
+    this.forgetUnpendingTimes();
     return true;
   }
 
   private async showSaveError(): Promise<void> {
     const toast = await this.toastController.create({ message: 'Fout bij opslaan wijzigingen', duration: 3000, color: 'danger' });
     await toast.present();
+  }
+
+  /** Typed parts that hold nothing pending (saved, or never a valid time) give way to the row's value. */
+  private forgetUnpendingTimes(): void {
+    for (const id of this.typedTimes.keys()) {
+      const { rowId, name } = leesCelId(id);
+      if (pendingValue(this.IntensiteitenToUpdate, rowId, name) === undefined) this.typedTimes.delete(id);
+    }
   }
 
   private addVelden(velden: IntensiteitVeld[]): void {
