@@ -293,3 +293,14 @@ test.describe('workouts', () => {
     await expect(page.locator('app-workout-oefening')).toHaveCount(0);
   });
 });
+
+test.describe('workouts west of UTC', () => {
+  test.use({ timezoneId: 'America/New_York' });
+
+  test('a day with exercises is marked on its own column', async ({ page, standIn }) => {
+    await openWeek(page);
+
+    await expect.poll(() => markedDays(page)).toEqual(weekOf(SUNDAY).slice(1));
+    expect(await requested(standIn, 'GetWorkoutOefeningDagenVanLid')).toEqual([workoutText(MONDAY)]);
+  });
+});
