@@ -113,6 +113,22 @@ test.describe('workouts', () => {
     expect(await requested(standIn, 'GetWorkoutOefeningDagenVanLid')).toEqual(expected);
   });
 
+  test('a date from the picker and "Vandaag" each load their day once', async ({ page, standIn }) => {
+    await openWeek(page);
+    const picked = addDays(MONDAY, 16);
+    await weekPage(page).locator('input.date-picker').fill(columnText(picked));
+
+    await expect(dayButton(page, picked)).toHaveClass(/weekview-selected/);
+    await expect.poll(() => requested(standIn, 'GetWorkoutsVanLid')).toEqual([MONDAY, picked].map(workoutText));
+    await expect.poll(() => markedDays(page)).toEqual(weekOf(addDays(SUNDAY, 14)).slice(1));
+
+    await weekPage(page).getByRole('button', { name: 'Vandaag' }).click();
+    await expect(dayButton(page, MONDAY)).toHaveClass(/weekview-selected/);
+    await expect.poll(() => requested(standIn, 'GetWorkoutOefeningDagenVanLid')).toEqual([MONDAY, picked, MONDAY].map(workoutText));
+    expect(await requested(standIn, 'GetWorkoutsVanLid')).toEqual([MONDAY, picked, MONDAY].map(workoutText));
+    await expect(weekPage(page).locator('.default-date input')).toHaveValue(`${two(MONDAY.getUTCDate())}-${two(MONDAY.getUTCMonth() + 1)}-${MONDAY.getUTCFullYear()}`);
+  });
+
   test('a late reply to an earlier week never replaces the later week', async ({ page, standIn }) => {
     await openWeek(page);
     const oneBack = workoutText(addDays(MONDAY, -7));
