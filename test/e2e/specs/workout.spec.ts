@@ -82,9 +82,12 @@ async function enter(page: Page, rowId: string, name: string, value: string): Pr
   await input.blur();
 }
 
-/** Stops the clock, so that the 1000 ms before a move can be stepped through. */
+/**
+ * Stops the clock while the screen is idle, so that the 1000 ms before a move can be stepped
+ * through. The jump of 2 s stays ahead of the time that passes before it is made.
+ */
 async function pauseClock(page: Page): Promise<void> {
-  await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 200);
+  await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 2000);
 }
 
 test.describe('workouts', () => {

@@ -50,7 +50,8 @@ export class WorkoutPage implements ViewWillEnter, OnDestroy {
 
   @ViewChild(QuorviaWeekCalendarComponent) private readonly calendarControl?: QuorviaWeekCalendarComponent;
 
-  readonly calendar = { mode: 'week', currentDate: new Date() };
+  /** What the calendar control is given: its current date. */
+  readonly calendar = { currentDate: new Date() };
   viewTitle = '';
   readonly defaultDate = new Date(this.calendar.currentDate.getTime());
   datePicker?: string;
