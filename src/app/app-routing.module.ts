@@ -1,6 +1,7 @@
 import { NgModule } from '@angular/core';
 import { PreloadAllModules, RouterModule, Routes } from '@angular/router';
 import { RouteGuardService } from './services/route-guard.service';
+import { StaffRouteGuardService } from './services/staff-route-guard.service';
 
 /**
  * The order decides: the first entry that matches wins, and "home" takes every address that
@@ -21,6 +22,25 @@ const routes: Routes = [
   {
     path: 'dashboard',
     loadChildren: () => import('./pages/dashboard/dashboard.module').then((m) => m.DashboardPageModule),
+  },
+  {
+    path: 'checkin',
+    loadChildren: () => import('./pages/checkin/checkin.module').then((m) => m.CheckinPageModule),
+  },
+  {
+    path: 'drukte',
+    loadChildren: () => import('./pages/drukte/drukte.module').then((m) => m.DruktePageModule),
+  },
+  {
+    path: 'instructeur',
+    loadChildren: () => import('./pages/instructeur/instructeur.module').then((m) => m.InstructeurPageModule),
+    canActivate: [StaffRouteGuardService],
+  },
+  {
+    path: 'instructeur/detail/:id',
+    loadChildren: () =>
+      import('./pages/instructeur-detail/instructeur-detail.module').then((m) => m.InstructeurDetailPageModule),
+    canActivate: [StaffRouteGuardService],
   },
   {
     path: 'workout',
