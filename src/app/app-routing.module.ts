@@ -25,12 +25,29 @@ const routes: Routes = [
     loadChildren: () => import('./pages/dashboard/dashboard.module').then((m) => m.DashboardPageModule),
   },
   {
+    path: 'notifications',
+    loadChildren: () => import('./pages/notifications/notifications.module').then((m) => m.NotificationsPageModule),
+  },
+  {
+    path: 'home/notifications/detail/:id',
+    loadChildren: () =>
+      import('./pages/notifications-detail/notifications-detail.module').then((m) => m.NotificationsDetailPageModule),
+  },
+  {
     path: 'checkin',
     loadChildren: () => import('./pages/checkin/checkin.module').then((m) => m.CheckinPageModule),
   },
   {
     path: 'drukte',
     loadChildren: () => import('./pages/drukte/drukte.module').then((m) => m.DruktePageModule),
+  },
+  {
+    path: 'chat',
+    loadChildren: () => import('./pages/chat/chat.module').then((m) => m.ChatPageModule),
+  },
+  {
+    path: 'home/chat/detail/:id',
+    loadChildren: () => import('./pages/chat-detail/chat-detail.module').then((m) => m.ChatDetailPageModule),
   },
   {
     path: 'instructeur',
@@ -42,6 +59,23 @@ const routes: Routes = [
     loadChildren: () =>
       import('./pages/instructeur-detail/instructeur-detail.module').then((m) => m.InstructeurDetailPageModule),
     canActivate: [StaffRouteGuardService],
+  },
+  {
+    path: 'home/shop',
+    loadChildren: () => import('./pages/shop/shop.module').then((m) => m.ShopPageModule),
+  },
+  {
+    path: 'home/shop/detail/:id',
+    loadChildren: () => import('./pages/shop-detail/shop-detail.module').then((m) => m.ShopDetailPageModule),
+  },
+  {
+    path: 'home/winkelwagen',
+    loadChildren: () => import('./pages/winkelwagen/winkelwagen.module').then((m) => m.WinkelwagenPageModule),
+  },
+  {
+    path: 'home/bedankje-bestelling',
+    loadChildren: () =>
+      import('./pages/bedankje-bestelling/bedankje-bestelling.module').then((m) => m.BedankjeBestellingPageModule),
   },
   {
     path: 'workout',
