@@ -24,8 +24,51 @@ const routes: Routes = [
     loadChildren: () => import('./pages/dashboard/dashboard.module').then((m) => m.DashboardPageModule),
   },
   {
+    path: 'nieuws',
+    loadChildren: () => import('./pages/nieuws/nieuws.module').then((m) => m.NieuwsPageModule),
+  },
+  {
+    path: 'nieuws/detail/:id',
+    loadChildren: () => import('./pages/nieuws-detail/nieuws-detail.module').then((m) => m.NieuwsDetailPageModule),
+  },
+  {
     path: 'checkin',
     loadChildren: () => import('./pages/checkin/checkin.module').then((m) => m.CheckinPageModule),
+  },
+  {
+    path: 'nieuws-detail',
+    loadChildren: () => import('./pages/nieuws-detail/nieuws-detail.module').then((m) => m.NieuwsDetailPageModule),
+  },
+  {
+    path: 'medewerkers',
+    loadChildren: () => import('./pages/medewerkers/medewerkers.module').then((m) => m.MedewerkersPageModule),
+  },
+  {
+    path: 'medewerkers/detail/:id',
+    loadChildren: () =>
+      import('./pages/medewerkers-detail/medewerkers-detail.module').then((m) => m.MedewerkersDetailPageModule),
+  },
+  {
+    path: 'clubinfo',
+    loadChildren: () => import('./pages/clubinfo/clubinfo.module').then((m) => m.ClubinfoPageModule),
+  },
+  {
+    path: 'voedingstips',
+    loadChildren: () => import('./pages/voedingstips/voedingstips.module').then((m) => m.VoedingstipsPageModule),
+  },
+  {
+    path: 'voedingstips/detail/:id',
+    loadChildren: () =>
+      import('./pages/voedingstips-detail/voedingstips-detail.module').then((m) => m.VoedingstipsDetailPageModule),
+  },
+  {
+    path: 'fotoboek',
+    loadChildren: () => import('./pages/fotoboek/fotoboek.module').then((m) => m.FotoboekPageModule),
+  },
+  {
+    path: 'fotoboek/detail/:id',
+    loadChildren: () =>
+      import('./pages/fotoboek-detail/fotoboek-detail.module').then((m) => m.FotoboekDetailPageModule),
   },
   {
     path: 'drukte',
