@@ -1,5 +1,6 @@
 import { NgModule } from '@angular/core';
-import { PreloadAllModules, RouterModule, Routes } from '@angular/router';
+import { RouterModule, Routes } from '@angular/router';
+import { IdlePreloadingStrategy } from './idle-preloading-strategy';
 import { RouteGuardService } from './services/route-guard.service';
 import { StaffRouteGuardService } from './services/staff-route-guard.service';
 
@@ -20,8 +21,30 @@ const routes: Routes = [
     canActivate: [RouteGuardService],
   },
   {
+    path: 'measurements',
+    loadChildren: () => import('./pages/measurements/measurements.module').then((m) => m.MeasurementsPageModule),
+  },
+  {
     path: 'dashboard',
     loadChildren: () => import('./pages/dashboard/dashboard.module').then((m) => m.DashboardPageModule),
+  },
+  {
+    path: 'notifications',
+    loadChildren: () => import('./pages/notifications/notifications.module').then((m) => m.NotificationsPageModule),
+  },
+  {
+    path: 'measurements/detail/:id',
+    loadChildren: () =>
+      import('./pages/measurements-detail/measurements-detail.module').then((m) => m.MeasurementsDetailPageModule),
+  },
+  {
+    path: 'home/notifications/detail/:id',
+    loadChildren: () =>
+      import('./pages/notifications-detail/notifications-detail.module').then((m) => m.NotificationsDetailPageModule),
+  },
+  {
+    path: 'fitscore',
+    loadChildren: () => import('./pages/fitscore/fitscore.module').then((m) => m.FitscorePageModule),
   },
   {
     path: 'nieuws',
@@ -44,6 +67,18 @@ const routes: Routes = [
     loadChildren: () => import('./pages/medewerkers/medewerkers.module').then((m) => m.MedewerkersPageModule),
   },
   {
+    path: 'activiteit-oefeningen',
+    loadChildren: () =>
+      import('./pages/activiteit-oefeningen/activiteit-oefeningen.module').then((m) => m.ActiviteitOefeningenPageModule),
+  },
+  {
+    path: 'activiteit-oefeningen/detail/:id',
+    loadChildren: () =>
+      import('./pages/activiteit-oefeningen-detail/activiteit-oefeningen-detail.module').then(
+        (m) => m.ActiviteitOefeningenDetailPageModule,
+      ),
+  },
+  {
     path: 'medewerkers/detail/:id',
     loadChildren: () =>
       import('./pages/medewerkers-detail/medewerkers-detail.module').then((m) => m.MedewerkersDetailPageModule),
@@ -62,6 +97,10 @@ const routes: Routes = [
       import('./pages/voedingstips-detail/voedingstips-detail.module').then((m) => m.VoedingstipsDetailPageModule),
   },
   {
+    path: 'bezoeken',
+    loadChildren: () => import('./pages/bezoeken/bezoeken.module').then((m) => m.BezoekenPageModule),
+  },
+  {
     path: 'fotoboek',
     loadChildren: () => import('./pages/fotoboek/fotoboek.module').then((m) => m.FotoboekPageModule),
   },
@@ -75,6 +114,14 @@ const routes: Routes = [
     loadChildren: () => import('./pages/drukte/drukte.module').then((m) => m.DruktePageModule),
   },
   {
+    path: 'chat',
+    loadChildren: () => import('./pages/chat/chat.module').then((m) => m.ChatPageModule),
+  },
+  {
+    path: 'home/chat/detail/:id',
+    loadChildren: () => import('./pages/chat-detail/chat-detail.module').then((m) => m.ChatDetailPageModule),
+  },
+  {
     path: 'instructeur',
     loadChildren: () => import('./pages/instructeur/instructeur.module').then((m) => m.InstructeurPageModule),
     canActivate: [StaffRouteGuardService],
@@ -85,10 +132,27 @@ const routes: Routes = [
       import('./pages/instructeur-detail/instructeur-detail.module').then((m) => m.InstructeurDetailPageModule),
     canActivate: [StaffRouteGuardService],
   },
+  {
+    path: 'home/shop',
+    loadChildren: () => import('./pages/shop/shop.module').then((m) => m.ShopPageModule),
+  },
+  {
+    path: 'home/shop/detail/:id',
+    loadChildren: () => import('./pages/shop-detail/shop-detail.module').then((m) => m.ShopDetailPageModule),
+  },
+  {
+    path: 'home/winkelwagen',
+    loadChildren: () => import('./pages/winkelwagen/winkelwagen.module').then((m) => m.WinkelwagenPageModule),
+  },
+  {
+    path: 'home/bedankje-bestelling',
+    loadChildren: () =>
+      import('./pages/bedankje-bestelling/bedankje-bestelling.module').then((m) => m.BedankjeBestellingPageModule),
+  },
 ];
 
 @NgModule({
-  imports: [RouterModule.forRoot(routes, { preloadingStrategy: PreloadAllModules })],
+  imports: [RouterModule.forRoot(routes, { preloadingStrategy: IdlePreloadingStrategy })],
   exports: [RouterModule],
 })
 export class AppRoutingModule {}
