@@ -19,8 +19,26 @@ const routes: Routes = [
     canActivate: [RouteGuardService],
   },
   {
+    path: 'profile',
+    loadChildren: () => import('./pages/profile/profile.module').then((m) => m.ProfilePageModule),
+  },
+  {
     path: 'dashboard',
     loadChildren: () => import('./pages/dashboard/dashboard.module').then((m) => m.DashboardPageModule),
+  },
+  {
+    path: 'change-password',
+    loadChildren: () =>
+      import('./pages/change-password/change-password.module').then((m) => m.ChangePasswordPageModule),
+  },
+  {
+    path: 'change-username',
+    loadChildren: () =>
+      import('./pages/change-username/change-username.module').then((m) => m.ChangeUsernamePageModule),
+  },
+  {
+    path: 'lid-info',
+    loadChildren: () => import('./pages/lid-info/lid-info.module').then((m) => m.LidInfoPageModule),
   },
 ];
 
