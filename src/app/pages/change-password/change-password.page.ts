@@ -22,6 +22,21 @@ import { PasswordRules, allRulesMet, passwordInputFailure, passwordRules } from 
 const TOAST_MS = 3000;
 const UNMET: PasswordRules = { letter: false, capital: false, number: false, length: false };
 
+/** One row of the rules box: its text around the bold part. */
+interface RuleRow {
+  name: keyof PasswordRules;
+  before: string;
+  bold: string;
+  after: string;
+}
+
+const RULE_ROWS: RuleRow[] = [
+  { name: 'letter', before: 'Een ', bold: 'kleine', after: ' letter' },
+  { name: 'capital', before: 'Een ', bold: 'hoofdletter', after: ' letter' },
+  { name: 'number', before: 'Een ', bold: 'nummer', after: '' },
+  { name: 'length', before: 'Een minimale lengte van ', bold: '8 karakters', after: '' },
+];
+
 /** Setting a new password; after the change the member logs in again with it. */
 @Component({
   selector: 'app-change-password',
@@ -42,6 +57,7 @@ export class ChangePasswordPage {
   showRepeatNewPwd = false;
   showRequirements = false;
   rules: PasswordRules = { ...UNMET };
+  readonly ruleRows = RULE_ROWS;
 
   constructor() {
     addIcons({ eye, eyeOff });
