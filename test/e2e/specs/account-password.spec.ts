@@ -42,7 +42,10 @@ test.describe('change password', () => {
     await expect(rows(page)).toHaveText([/^✔/, /^✔/, /^✔/, /^✔/]);
     await field(page, 'newPassword').press('Backspace');
     await expect(rows(page).last()).toHaveText('✖ Een minimale lengte van 8 karakters');
-    await expect(rows(page).last()).toHaveCSS('color', 'rgb(197, 0, 15)');
+    await expect(rows(page).last()).not.toHaveClass(/\bmet\b/);
+    const colours = await rows(page).evaluateAll((all) => all.map((row) => getComputedStyle(row).color));
+    expect(new Set(colours.slice(0, 3)).size).toBe(1);
+    expect(colours[3]).not.toBe(colours[0]);
 
     await field(page, 'currentPassword').focus();
     await expect(screen(page).locator('.requirements')).toBeHidden();

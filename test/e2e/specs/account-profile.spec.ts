@@ -3,8 +3,7 @@ import { basicAuth, expect, logins, test } from '../support/standin';
 import { expectBesideMenu, isDesktop, openProfile, profileEntry, profilePage, withAccountSettings } from './account';
 import { loginButton, logIn, toast } from './way-in';
 
-const { member, latin1 } = logins;
-const review = { username: 'AppleReview01', password: 'Review2027!', passwordHash: '' };
+const { member, latin1, review } = logins;
 
 const entryTexts = (page: Page) => profilePage(page).locator('ion-list ion-item ion-label');
 const select = (page: Page) => profilePage(page).locator('ion-select');
