@@ -1,7 +1,7 @@
 import { Page } from '@playwright/test';
 import { expect, logins, test } from '../support/standin';
-import { expectBesideMenu, openProfile, profileEntry, withAccountSettings } from './account';
 import { DemoLogin } from '../support/standin';
+import { expectBesideMenu, openProfile, profileEntry, withAccountSettings } from './account';
 
 const { member, latin1 } = logins;
 
@@ -65,5 +65,13 @@ test.describe('member information', () => {
     await expect(row('Naam rekeninghouder').locator('.value')).toHaveText('');
     await expect(row('Saldo').locator('.value')).toHaveText('-24.95');
     await expect(row('Volledige naam').locator('.value')).toHaveText('Renée Visser');
+  });
+
+  test('opened without an earlier screen it shows no back button', async ({ page }) => {
+    await openProfile(page, member);
+    await page.goto('/lid-info');
+
+    await expect(values(page).first()).toHaveText('20482');
+    await expect(screen(page).locator('ion-back-button')).toBeHidden();
   });
 });

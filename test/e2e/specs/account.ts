@@ -1,4 +1,5 @@
 import { Page, expect } from '@playwright/test';
+import { expectBox } from '../support/settle';
 import { DemoLogin, StandIn } from '../support/standin';
 import { clubMetadata, openHome } from './way-in';
 
@@ -26,14 +27,11 @@ export async function withAccountSettings(page: Page, standIn: StandIn, settings
 
 /** The screen beside the menu column from 1025 px, across the whole window on a phone. */
 export async function expectBesideMenu(page: Page, screen: string): Promise<void> {
-  const box = await page.locator(screen).boundingBox();
   const width = page.viewportSize()?.width ?? 0;
   if (isDesktop(page)) {
     await expect(page.locator('nav.menu-column')).toBeVisible();
-    expect(Math.round(box?.x ?? -1)).toBe(304);
-    expect(Math.round(box?.width ?? -1)).toBe(width - 304);
+    await expectBox(page.locator(screen), { x: 304, width: width - 304 });
   } else {
-    expect(Math.round(box?.x ?? -1)).toBe(0);
-    expect(Math.round(box?.width ?? -1)).toBe(width);
+    await expectBox(page.locator(screen), { x: 0, width });
   }
 }
