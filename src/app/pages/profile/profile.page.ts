@@ -1,5 +1,4 @@
 import { Component, ElementRef, inject, viewChild } from '@angular/core';
-import { FormsModule } from '@angular/forms';
 import { Router } from '@angular/router';
 import type { ViewWillEnter } from '@ionic/angular';
 import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
@@ -38,7 +37,6 @@ const DEBUG_TAPS = 7;
   templateUrl: './profile.page.html',
   styleUrl: './profile.page.scss',
   imports: [
-    FormsModule,
     IonHeader,
     IonContent,
     IonList,
