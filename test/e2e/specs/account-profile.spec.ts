@@ -56,6 +56,22 @@ test.describe('profile', () => {
     expect(await standIn.requests({ endpoint: 'KortingscodeOpslaan' })).toHaveLength(0);
   });
 
+  test('on a phone the "Profiel" tab opens the profile again, which fetches the profile again', async ({ page, standIn }) => {
+    test.skip(isDesktop(page), 'the tab bar is a phone control');
+    await openProfile(page, member);
+    await page.locator('app-home ion-tab-button[tab="dashboard"]').click();
+    await expect(page).toHaveURL(/\/home\/dashboard$/);
+
+    await page.locator('app-home ion-tab-button[tab="profile"]').click();
+
+    await expect(page).toHaveURL(/\/home\/profile$/);
+    await expect(page.locator('app-home ion-tab-button[tab="profile"]')).toHaveClass(/tab-selected/);
+    await expect(profilePage(page).locator('.name')).toHaveText('Sanne de Vries');
+    await expect.poll(async () => (await standIn.requests({ endpoint: 'GetProfielData' })).length).toBe(2);
+    const lists = await standIn.requests({ endpoint: 'GetValueList' });
+    expect(lists.filter((r) => r.query['name'] === 'Kortingscode')).toHaveLength(1);
+  });
+
   test('the top-level route shows the same screen with a back arrow', async ({ page }) => {
     await openProfile(page, member);
     await page.goto('/profile');
