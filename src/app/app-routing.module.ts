@@ -1,6 +1,8 @@
 import { NgModule } from '@angular/core';
-import { PreloadAllModules, RouterModule, Routes } from '@angular/router';
+import { RouterModule, Routes } from '@angular/router';
+import { IdlePreloadingStrategy } from './idle-preloading-strategy';
 import { RouteGuardService } from './services/route-guard.service';
+import { StaffRouteGuardService } from './services/staff-route-guard.service';
 
 /**
  * The order decides: the first entry that matches wins, and "home" takes every address that
@@ -40,10 +42,29 @@ const routes: Routes = [
     path: 'lid-info',
     loadChildren: () => import('./pages/lid-info/lid-info.module').then((m) => m.LidInfoPageModule),
   },
+  {
+    path: 'checkin',
+    loadChildren: () => import('./pages/checkin/checkin.module').then((m) => m.CheckinPageModule),
+  },
+  {
+    path: 'drukte',
+    loadChildren: () => import('./pages/drukte/drukte.module').then((m) => m.DruktePageModule),
+  },
+  {
+    path: 'instructeur',
+    loadChildren: () => import('./pages/instructeur/instructeur.module').then((m) => m.InstructeurPageModule),
+    canActivate: [StaffRouteGuardService],
+  },
+  {
+    path: 'instructeur/detail/:id',
+    loadChildren: () =>
+      import('./pages/instructeur-detail/instructeur-detail.module').then((m) => m.InstructeurDetailPageModule),
+    canActivate: [StaffRouteGuardService],
+  },
 ];
 
 @NgModule({
-  imports: [RouterModule.forRoot(routes, { preloadingStrategy: PreloadAllModules })],
+  imports: [RouterModule.forRoot(routes, { preloadingStrategy: IdlePreloadingStrategy })],
   exports: [RouterModule],
 })
 export class AppRoutingModule {}
