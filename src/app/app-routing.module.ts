@@ -25,8 +25,21 @@ const routes: Routes = [
     loadChildren: () => import('./pages/profile/profile.module').then((m) => m.ProfilePageModule),
   },
   {
+    path: 'measurements',
+    loadChildren: () => import('./pages/measurements/measurements.module').then((m) => m.MeasurementsPageModule),
+  },
+  {
     path: 'dashboard',
     loadChildren: () => import('./pages/dashboard/dashboard.module').then((m) => m.DashboardPageModule),
+  },
+  {
+    path: 'notifications',
+    loadChildren: () => import('./pages/notifications/notifications.module').then((m) => m.NotificationsPageModule),
+  },
+  {
+    path: 'measurements/detail/:id',
+    loadChildren: () =>
+      import('./pages/measurements-detail/measurements-detail.module').then((m) => m.MeasurementsDetailPageModule),
   },
   {
     path: 'change-password',
@@ -39,16 +52,49 @@ const routes: Routes = [
       import('./pages/change-username/change-username.module').then((m) => m.ChangeUsernamePageModule),
   },
   {
+    path: 'home/notifications/detail/:id',
+    loadChildren: () =>
+      import('./pages/notifications-detail/notifications-detail.module').then((m) => m.NotificationsDetailPageModule),
+  },
+  {
     path: 'lid-info',
     loadChildren: () => import('./pages/lid-info/lid-info.module').then((m) => m.LidInfoPageModule),
+  },
+  {
+    path: 'fitscore',
+    loadChildren: () => import('./pages/fitscore/fitscore.module').then((m) => m.FitscorePageModule),
   },
   {
     path: 'checkin',
     loadChildren: () => import('./pages/checkin/checkin.module').then((m) => m.CheckinPageModule),
   },
   {
+    path: 'activiteit-oefeningen',
+    loadChildren: () =>
+      import('./pages/activiteit-oefeningen/activiteit-oefeningen.module').then((m) => m.ActiviteitOefeningenPageModule),
+  },
+  {
+    path: 'activiteit-oefeningen/detail/:id',
+    loadChildren: () =>
+      import('./pages/activiteit-oefeningen-detail/activiteit-oefeningen-detail.module').then(
+        (m) => m.ActiviteitOefeningenDetailPageModule,
+      ),
+  },
+  {
+    path: 'bezoeken',
+    loadChildren: () => import('./pages/bezoeken/bezoeken.module').then((m) => m.BezoekenPageModule),
+  },
+  {
     path: 'drukte',
     loadChildren: () => import('./pages/drukte/drukte.module').then((m) => m.DruktePageModule),
+  },
+  {
+    path: 'chat',
+    loadChildren: () => import('./pages/chat/chat.module').then((m) => m.ChatPageModule),
+  },
+  {
+    path: 'home/chat/detail/:id',
+    loadChildren: () => import('./pages/chat-detail/chat-detail.module').then((m) => m.ChatDetailPageModule),
   },
   {
     path: 'instructeur',
@@ -60,6 +106,23 @@ const routes: Routes = [
     loadChildren: () =>
       import('./pages/instructeur-detail/instructeur-detail.module').then((m) => m.InstructeurDetailPageModule),
     canActivate: [StaffRouteGuardService],
+  },
+  {
+    path: 'home/shop',
+    loadChildren: () => import('./pages/shop/shop.module').then((m) => m.ShopPageModule),
+  },
+  {
+    path: 'home/shop/detail/:id',
+    loadChildren: () => import('./pages/shop-detail/shop-detail.module').then((m) => m.ShopDetailPageModule),
+  },
+  {
+    path: 'home/winkelwagen',
+    loadChildren: () => import('./pages/winkelwagen/winkelwagen.module').then((m) => m.WinkelwagenPageModule),
+  },
+  {
+    path: 'home/bedankje-bestelling',
+    loadChildren: () =>
+      import('./pages/bedankje-bestelling/bedankje-bestelling.module').then((m) => m.BedankjeBestellingPageModule),
   },
 ];
 

@@ -14,8 +14,29 @@ const routes: Routes = [
         loadChildren: () => import('../dashboard/dashboard.module').then((m) => m.DashboardPageModule),
       },
       {
+        path: 'notifications',
+        loadChildren: () => import('../notifications/notifications.module').then((m) => m.NotificationsPageModule),
+      },
+      {
+        path: 'chat',
+        loadChildren: () => import('../chat/chat.module').then((m) => m.ChatPageModule),
+      },
+      {
+        path: 'shop',
+        loadChildren: () => import('../shop/shop.module').then((m) => m.ShopPageModule),
+      },
+      {
         path: 'profile',
         loadChildren: () => import('../profile/profile.module').then((m) => m.ProfilePageModule),
+      },
+      {
+        path: 'winkelwagen',
+        loadChildren: () => import('../winkelwagen/winkelwagen.module').then((m) => m.WinkelwagenPageModule),
+      },
+      {
+        path: 'bedankje-bestelling',
+        loadChildren: () =>
+          import('../bedankje-bestelling/bedankje-bestelling.module').then((m) => m.BedankjeBestellingPageModule),
       },
     ],
   },
