@@ -89,6 +89,15 @@ const routes: Routes = [
     loadChildren: () => import('./pages/drukte/drukte.module').then((m) => m.DruktePageModule),
   },
   {
+    path: 'reserveren',
+    loadChildren: () => import('./pages/reserveren/reserveren.module').then((m) => m.ReserverenPageModule),
+  },
+  {
+    path: 'reserveren/detail/:id',
+    loadChildren: () =>
+      import('./pages/reserveren-detail/reserveren-detail.module').then((m) => m.ReserverenDetailPageModule),
+  },
+  {
     path: 'chat',
     loadChildren: () => import('./pages/chat/chat.module').then((m) => m.ChatPageModule),
   },
