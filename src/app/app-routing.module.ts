@@ -133,6 +133,18 @@ const routes: Routes = [
     loadChildren: () =>
       import('./pages/bedankje-bestelling/bedankje-bestelling.module').then((m) => m.BedankjeBestellingPageModule),
   },
+  {
+    path: 'workout',
+    loadChildren: () => import('./pages/workout/workout.module').then((m) => m.WorkoutPageModule),
+  },
+  {
+    path: 'workout/detail/:id',
+    loadChildren: () => import('./pages/workout-detail/workout-detail.module').then((m) => m.WorkoutDetailPageModule),
+  },
+  {
+    path: 'workout/detail/:id/oefening/:id',
+    loadChildren: () => import('./pages/workout-oefening/workout-oefening.module').then((m) => m.WorkoutOefeningPageModule),
+  },
 ];
 
 @NgModule({
