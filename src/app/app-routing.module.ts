@@ -21,6 +21,10 @@ const routes: Routes = [
     canActivate: [RouteGuardService],
   },
   {
+    path: 'profile',
+    loadChildren: () => import('./pages/profile/profile.module').then((m) => m.ProfilePageModule),
+  },
+  {
     path: 'measurements',
     loadChildren: () => import('./pages/measurements/measurements.module').then((m) => m.MeasurementsPageModule),
   },
@@ -38,9 +42,23 @@ const routes: Routes = [
       import('./pages/measurements-detail/measurements-detail.module').then((m) => m.MeasurementsDetailPageModule),
   },
   {
+    path: 'change-password',
+    loadChildren: () =>
+      import('./pages/change-password/change-password.module').then((m) => m.ChangePasswordPageModule),
+  },
+  {
+    path: 'change-username',
+    loadChildren: () =>
+      import('./pages/change-username/change-username.module').then((m) => m.ChangeUsernamePageModule),
+  },
+  {
     path: 'home/notifications/detail/:id',
     loadChildren: () =>
       import('./pages/notifications-detail/notifications-detail.module').then((m) => m.NotificationsDetailPageModule),
+  },
+  {
+    path: 'lid-info',
+    loadChildren: () => import('./pages/lid-info/lid-info.module').then((m) => m.LidInfoPageModule),
   },
   {
     path: 'fitscore',

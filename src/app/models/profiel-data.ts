@@ -13,8 +13,8 @@ export interface ProfielData {
   NaamRekeninghouder?: string;
   Spaarpunten?: number;
   Saldo?: number;
-  /** One of the discount-code `ValueListItem` ids. */
-  KortingscodeId?: string | null;
+  /** One of the discount-code `ValueListItem` ids; the service sends a number. */
+  KortingscodeId?: number | string | null;
   /** Address of the profile photo. */
   Foto?: string;
   [field: string]: unknown;

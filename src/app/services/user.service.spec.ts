@@ -203,12 +203,18 @@ describe('UserService', () => {
       },
     ];
 
-    it.each(cases)('$name yields $success for any reply, even an empty list or false', ({ call, url, success }) => {
-      for (const reply of [[], false, null, 'ok']) {
+    it.each(cases)('$name yields $success for any reply but false, even an empty list', ({ call, url, success }) => {
+      for (const reply of [[], null, 'ok', 0, 'false']) {
         const result = values(call(service));
         expect1(url).flush(JSON.stringify(reply));
         expect(result).toEqual([success]);
       }
+    });
+
+    it.each(cases)('$name yields $failure when the service answers false', ({ call, url, failure }) => {
+      const result = values(call(service));
+      expect1(url).flush(JSON.stringify(false));
+      expect(result).toEqual([failure]);
     });
 
     it.each(cases)('$name yields $failure after the error toast when the request fails', async ({ call, url, failure }) => {

@@ -72,18 +72,18 @@ export class UserService {
     );
   }
 
-  /** True once any reply has arrived; false only when the request failed. */
+  /** True once a reply has arrived; false when the request failed or the service answered false. */
   deleteAccount(username: string): Observable<boolean> {
     return this.request
       .SendRequest<unknown>(this.options('Lid', 'RemoveUserAccount', [['userName', username]]), REQUEST_FAILED)
-      .pipe(map((reply) => reply !== REQUEST_FAILED));
+      .pipe(map(isDone));
   }
 
-  /** True once any reply has arrived; false only when the request failed. */
+  /** True once a reply has arrived; false when the request failed or the service answered false. */
   changePassword(username: string, password: string): Observable<boolean> {
     const options = this.options('Lid', 'UpdatePasswordPost');
     options.data = { username, password };
-    return this.request.SendRequest<unknown>(options, REQUEST_FAILED).pipe(map((reply) => reply !== REQUEST_FAILED));
+    return this.request.SendRequest<unknown>(options, REQUEST_FAILED).pipe(map(isDone));
   }
 
   /**
@@ -170,6 +170,11 @@ export class UserService {
     if (params) options.params = new Map(params);
     return options;
   }
+}
+
+/** A reply of exactly false is the service's refusal; any other reply counts as done. */
+function isDone(reply: unknown): boolean {
+  return reply !== REQUEST_FAILED && reply !== false;
 }
 
 function isValidLogin(reply: unknown): reply is UserRecord {

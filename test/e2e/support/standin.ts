@@ -60,6 +60,8 @@ export const logins = {
   instructor: login('mark.jansen', 'Coach2027!'),
   /** A user name with "é": one byte E9 in the Authorization value. */
   latin1: login('renée.visser', 'Zomer2027!'),
+  /** An app-store review login ("AppleReview" and digits), without photo. */
+  review: login('AppleReview01', 'Review2027!'),
 };
 
 /** "Basic " + base64 of name:hash, one byte per character, as the app builds it. */

@@ -26,6 +26,10 @@ const routes: Routes = [
         loadChildren: () => import('../shop/shop.module').then((m) => m.ShopPageModule),
       },
       {
+        path: 'profile',
+        loadChildren: () => import('../profile/profile.module').then((m) => m.ProfilePageModule),
+      },
+      {
         path: 'winkelwagen',
         loadChildren: () => import('../winkelwagen/winkelwagen.module').then((m) => m.WinkelwagenPageModule),
       },
