@@ -14,6 +14,10 @@ const routes: Routes = [
         loadChildren: () => import('../dashboard/dashboard.module').then((m) => m.DashboardPageModule),
       },
       {
+        path: 'profile',
+        loadChildren: () => import('../profile/profile.module').then((m) => m.ProfilePageModule),
+      },
+      {
         path: 'notifications',
         loadChildren: () => import('../notifications/notifications.module').then((m) => m.NotificationsPageModule),
       },
@@ -24,10 +28,6 @@ const routes: Routes = [
       {
         path: 'shop',
         loadChildren: () => import('../shop/shop.module').then((m) => m.ShopPageModule),
-      },
-      {
-        path: 'profile',
-        loadChildren: () => import('../profile/profile.module').then((m) => m.ProfilePageModule),
       },
       {
         path: 'winkelwagen',
