@@ -22,6 +22,19 @@ const routes: Routes = [
     path: 'dashboard',
     loadChildren: () => import('./pages/dashboard/dashboard.module').then((m) => m.DashboardPageModule),
   },
+  {
+    path: 'factuur',
+    loadChildren: () => import('./pages/factuur/factuur.module').then((m) => m.FactuurPageModule),
+  },
+  {
+    path: 'abonnementen',
+    loadChildren: () => import('./pages/abonnementen/abonnementen.module').then((m) => m.AbonnementenPageModule),
+  },
+  {
+    path: 'abonnementen/detail/:id',
+    loadChildren: () =>
+      import('./pages/abonnementen-detail/abonnementen-detail.module').then((m) => m.AbonnementenDetailPageModule),
+  },
 ];
 
 @NgModule({
