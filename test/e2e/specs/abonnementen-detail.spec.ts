@@ -112,6 +112,24 @@ test.describe('subscription sign-up', () => {
     expect(bank.status).toBe(200);
   });
 
+  test('preloading the screens does not fetch the signature library; drawing the pad does', async ({ page }) => {
+    const scripts: string[] = [];
+    page.on('response', async (response) => {
+      if (response.url().endsWith('.js')) scripts.push(await response.text());
+    });
+    await page.clock.install({ time: NOW });
+    await openHome(page, member);
+    await page.goto('/abonnementen');
+    // The sign-up screen's own chunk names its selector; once it is in, preloading has reached it.
+    await expect.poll(() => scripts.some((text) => text.includes('app-abonnementen-detail'))).toBe(true);
+    const library = (text: string) => text.includes('_strokeMoveUpdate');
+    expect(scripts.some(library)).toBe(false);
+
+    await page.locator('app-abonnementen .optie ion-button').first().click();
+    await expect(screen(page).locator('canvas.pad')).toBeVisible();
+    await expect.poll(() => scripts.some(library)).toBe(true);
+  });
+
   test('one tap sends one set of requests; taps while it runs send nothing', async ({ page, standIn }) => {
     await standIn.fail({ controller: 'AnonymousMasterData', endpoint: 'StartOnlinePayment', hang: true });
     await openFromOffer(page);

@@ -81,6 +81,31 @@ test.describe('subscriptions', () => {
     await expect(screen(page).locator('.stop-banner')).toHaveCount(0);
   });
 
+  test('the banner follows the active stops, the buttons the suspensions: 999 starts, 1000 ends', async ({ page, standIn }) => {
+    const stop = { Start: '2027-04-01T00:00:00', Eind: '2027-04-10T00:00:00' };
+    await standIn.fail({
+      controller: 'Lid',
+      endpoint: 'GetTijdelijkeStopDataVanLid',
+      body: { ...stop, AantalActieveStops: 1, AantalOpschortingen: 999 },
+    });
+    await standIn.fail({
+      controller: 'Lid',
+      endpoint: 'GetTijdelijkeStopDataVanLid',
+      body: { ...stop, AantalActieveStops: 0, AantalOpschortingen: 1000 },
+    });
+    await openAbonnementen(page);
+    await expect(screen(page).locator('.stop-banner')).toHaveText('Tijdelijke stop actief van 01-04-2027 tot en met 10-04-2027');
+    await expect(screen(page).locator('.stop-banner')).toHaveCSS('border-top-style', 'solid');
+    await expect(button(page, 'Tijdelijk stop activeren')).toBeVisible();
+    await expect(button(page, 'Tijdeljike stop beëndigen')).toHaveCount(0);
+
+    await page.reload();
+    await expect(button(page, 'Tijdeljike stop beëndigen')).toBeVisible();
+    await expect(button(page, 'Tijdelijk stop activeren')).toHaveCount(0);
+    await expect(button(page, 'Abonnement afsluiten knoptekst')).toHaveCount(0);
+    await expect(screen(page).locator('.stop-banner')).toHaveCount(0);
+  });
+
   test('an unanswered stop state shows the cards but neither the banner nor a button', async ({ page, standIn }) => {
     await standIn.fail({ controller: 'Lid', endpoint: 'GetTijdelijkeStopDataVanLid', hang: true, always: true });
     await openAbonnementen(page);
