@@ -4,7 +4,7 @@ import { openHome, toast } from './way-in';
 
 const { member } = logins;
 
-/** The 20th of a 31-day month: the form's first month is paid in part, 12 of its 31 days. */
+/** The 20th of a 31-day month: of the form's first month, 12 of its 31 days are paid at once. */
 const NOW = new Date('2027-03-20T10:00:00+01:00');
 
 const screen = (page: Page) => page.locator('app-abonnementen-detail');

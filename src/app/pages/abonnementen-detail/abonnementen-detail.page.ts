@@ -118,7 +118,7 @@ export class AbonnementenDetailPage implements ViewWillEnter, AfterViewInit, OnD
       await this.toastMessage();
       return;
     }
-    // Blanks around an IBAN are no part of it, and an IBAN of blanks is no IBAN.
+    // Blanks around an IBAN do not belong to it, and an IBAN of blanks is no IBAN.
     const iban = (this.iban ?? '').trim();
     const naam = this.naamRekeninghouder ?? '';
     if (naam === '' || iban === '' || !this.pad || this.pad.isEmpty()) {
