@@ -109,6 +109,19 @@ describe('AbonnementenPage', () => {
 
   afterEach(() => fixture?.destroy());
 
+  it('draws a dot by the status code, the words behind it, and "Opzeggen" only without an end date', () => {
+    global['abonnement'] = [
+      { Id: '1', Abonnement: 'A', Status: '2 Opgezegd per maart', IngangsDatum: '', Einddatum: '0001-01-01T00:00:00', OpvolgAbonnementen: [] },
+      { Id: '2', Abonnement: 'B', Status: '4 Onbekend', IngangsDatum: '', Einddatum: '2027-05-01T00:00:00' },
+    ];
+    create();
+    const cards = [...(fixture.nativeElement as HTMLElement).querySelectorAll('ion-card.abonnement')];
+    expect(cards.map((c) => c.querySelector('.dot')?.className ?? null)).toEqual(['dot yellow', null]);
+    expect(cards.map((c) => c.querySelector('.status')!.textContent!.trim())).toEqual(['Status: Opgezegd per maart', 'Status: Onbekend']);
+    expect(cards.map((c) => c.querySelectorAll('ion-button.opzeggen').length)).toEqual([1, 0]);
+    expect(cards.map((c) => c.textContent!.includes('Overstapopties'))).toEqual([false, false]);
+  });
+
   describe('the category cascade', () => {
     it('asks for the forms only after all three option lists, with the first option of each', () => {
       const page = create();
