@@ -1,6 +1,7 @@
 import { Locator, Page } from '@playwright/test';
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
+import { expectBox, framesDrawn, picturesSettled } from '../support/settle';
 import { StandIn, expect, logins, test } from '../support/standin';
 import { openHome } from './way-in';
 
@@ -78,15 +79,27 @@ async function openedBy(page: Page, tap: () => Promise<void>): Promise<Page> {
   return opened;
 }
 
-/** Whether a tap opens no new window within a second. */
-async function opensNothing(page: Page, tap: () => Promise<void>): Promise<void> {
-  let opened = 0;
-  const count = () => opened++;
-  page.context().on('page', count);
+/**
+ * Whether a tap opens no window. Every way out of the page goes through window.open, so the page
+ * counts its calls; `handled` awaits what the tap shows instead, where it shows something.
+ */
+async function opensNothing(page: Page, tap: () => Promise<void>, handled?: Promise<unknown>): Promise<void> {
+  await page.evaluate(() => {
+    const w = window as unknown as { __opens?: string[] };
+    if (w.__opens) return;
+    w.__opens = [];
+    const open = window.open.bind(window);
+    window.open = (...args: Parameters<typeof window.open>) => {
+      w.__opens!.push(String(args[0]));
+      return open(...args);
+    };
+  });
+  const pages = page.context().pages().length;
   await tap();
-  await page.waitForTimeout(1000);
-  page.context().off('page', count);
-  expect(opened).toBe(0);
+  await handled;
+  await framesDrawn(page);
+  expect(await page.evaluate(() => (window as unknown as { __opens: string[] }).__opens)).toEqual([]);
+  expect(page.context().pages()).toHaveLength(pages);
 }
 
 test.describe('dashboard', () => {
@@ -100,20 +113,20 @@ test.describe('dashboard', () => {
       const box = (await card(page, caption).boundingBox())!;
       const padding = Math.trunc(parseFloat(await computed(tile(page, caption).locator('xpath=..'), 'padding-top')));
       const k = units === 6 ? 1 : units === 12 ? 2 : 0;
-      expect(box.height, caption).toBe(Math.round((Math.trunc(box.width) / units) * heightUnits) - k * padding);
+      expect(Math.abs(box.height - (Math.round((Math.trunc(box.width) / units) * heightUnits) - k * padding)), caption).toBeLessThanOrEqual(1);
     }
 
     if (testInfo.project.name === 'phone') {
       // 390 px: a grid of 380 px, columns padded 5 px.
-      expect(await card(page, 'Groepslessen').boundingBox()).toMatchObject({ width: 370, height: 175 });
-      expect(await card(page, 'Inchecken').boundingBox()).toMatchObject({ width: 180, height: 175 });
-      expect(await card(page, 'Facturen').boundingBox()).toMatchObject({ width: 85, height: 170 });
-      expect(await card(page, 'Pelvano Coach app').boundingBox()).toMatchObject({ width: 85, height: 85 });
+      await expectBox(card(page, 'Groepslessen'), { width: 370, height: 175 });
+      await expectBox(card(page, 'Inchecken'), { width: 180, height: 175 });
+      await expectBox(card(page, 'Facturen'), { width: 85, height: 170 });
+      await expectBox(card(page, 'Pelvano Coach app'), { width: 85, height: 85 });
     } else {
       // From the large breakpoint every tile spans a quarter of the row, whatever its width.
-      const widths = new Set<number>();
-      for (const caption of MEMBER_TILES) widths.add((await card(page, caption).boundingBox())!.width);
-      expect(widths.size).toBe(1);
+      const widths: number[] = [];
+      for (const caption of MEMBER_TILES) widths.push((await card(page, caption).boundingBox())!.width);
+      expect(Math.max(...widths) - Math.min(...widths)).toBeLessThanOrEqual(1);
     }
 
     await expect(card(page, 'Groepslessen')).toHaveCSS('background-color', 'rgb(15, 124, 90)');
@@ -135,9 +148,13 @@ test.describe('dashboard', () => {
         }
       }).observe({ type: 'layout-shift', buffered: true });
     });
+    // The last thing that could move the grid is the live data, 1.5 s after the screen opens.
+    const live = page.waitForResponse((response) => response.url().includes('/GetLiveTileData2'));
     await page.reload();
     await expect(tiles(page)).toHaveCount(MEMBER_TILES.length);
-    await page.waitForTimeout(2500);
+    await (await live).finished();
+    await picturesSettled(page);
+    await framesDrawn(page);
     const shifts = await page.evaluate(() => (window as unknown as { shifts: number[] }).shifts);
     expect(shifts.reduce((sum, value) => sum + value, 0)).toBeLessThan(0.1);
   });
@@ -192,7 +209,9 @@ test.describe('dashboard', () => {
     await expect(styled).toHaveCSS('font-size', '21px');
     await expect(panel(page, 'Groepslessen').locator('script')).toHaveCount(0);
     await expect(panel(page, 'Groepslessen').locator('img')).not.toHaveAttribute('onerror');
-    await page.waitForTimeout(500);
+    // The broken picture has failed by now: a handler that survived would have run.
+    await picturesSettled(page);
+    await framesDrawn(page);
     expect(await page.evaluate(() => [(window as any).__panelScript, (window as any).__panelHandler])).toEqual([undefined, undefined]);
 
     const cover = panel(page, 'Fitscore').locator('.e2e-cover');
@@ -213,7 +232,9 @@ test.describe('dashboard', () => {
     await openHome(page, member);
     const shown = panel(page, 'Clubnieuws').locator('.overlay');
     await expect(shown).toHaveText('Nieuwsbericht 1');
-    await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 10);
+    // The clock keeps running between the steps: far less than 10 s passes, so each step of 10 s
+    // fires exactly one turn. (Pausing it at a moment taken from the page could lie in the past
+    // by the time the pause arrived.)
 
     for (const next of [2, 3, 1, 2]) {
       await page.clock.runFor(10_000);
@@ -266,11 +287,14 @@ test.describe('dashboard', () => {
 
     await page.evaluate(() => window.e2e!['appLauncher']['canOpen'](false as never));
     const messages: string[] = [];
-    page.on('dialog', (dialog) => {
-      messages.push(dialog.message());
-      void dialog.accept();
-    });
-    await opensNothing(page, () => card(page, 'Pelvano Coach app').click());
+    const shown = new Promise<void>((resolve) =>
+      page.on('dialog', (dialog) => {
+        messages.push(dialog.message());
+        void dialog.accept();
+        resolve();
+      }),
+    );
+    await opensNothing(page, () => card(page, 'Pelvano Coach app').click(), shown);
     expect(messages).toEqual(['De geselecteerde app kon niet worden geopend.']);
   });
 

@@ -1,4 +1,5 @@
 import { Page } from '@playwright/test';
+import { expectBox, framesDrawn } from '../support/settle';
 import { expect, logins, test } from '../support/standin';
 import { cartOf, clubMetadata, liveCounts, openHome, withoutTiles } from './way-in';
 
@@ -91,9 +92,12 @@ test.describe('home tab bar', () => {
     await liveCounts(standIn, { AantalOngelezenBerichten: 0, AantalOngelezenChatBerichten: 0 });
     await cartOf(standIn, []);
 
+    const replies = ['/GetLiveTileData2', '/GetWinkelwagen'].map((endpoint) =>
+      page.waitForResponse((response) => response.url().includes(endpoint)),
+    );
     await openHome(page, member);
-    await expect.poll(async () => (await standIn.requests({ endpoint: 'GetLiveTileData2' })).length).toBeGreaterThan(0);
-    await page.waitForTimeout(300);
+    for (const reply of replies) await (await reply).finished();
+    await framesDrawn(page);
 
     await expect(tabBar(page).locator('ion-badge')).toHaveCount(0);
   });
@@ -109,9 +113,8 @@ test.describe('home tab bar', () => {
       await expect(bar.getByRole('button', { name: 'Terug' })).toHaveCount(0);
       await expect(bar.locator('.logo img')).toHaveAttribute('src', /\/media\/logo-pelvano-klein\.svg$/);
       await expect(bar.locator('.avatar img')).toHaveAttribute('src', /\/media\/leden\/sanne-devries\.svg$/);
-      const logo = await bar.locator('.logo img').boundingBox();
-      const avatar = await bar.locator('.avatar').boundingBox();
-      expect([logo?.height, avatar?.width, avatar?.height]).toEqual([40, 40, 40]);
+      await expectBox(bar.locator('.logo img'), { height: 40 });
+      await expectBox(bar.locator('.avatar'), { width: 40, height: 40 });
     });
 
     test('a member without a photo gets the first letter of the first name', async ({ page }) => {

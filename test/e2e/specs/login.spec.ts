@@ -1,3 +1,4 @@
+import { expectBox } from '../support/settle';
 import { expect, logins, test } from '../support/standin';
 import { logIn, loginButton, loginPanel, openLogin, passwordField, toast, usernameField } from './way-in';
 
@@ -38,16 +39,16 @@ test.describe('login screen', () => {
   test('Enter in the password field logs in; Enter in the user-name field does not', async ({ page, standIn }) => {
     await openLogin(page);
     await usernameField(page).fill(member.username);
-    await passwordField(page).fill(member.password);
+    await passwordField(page).fill('Welkom124!');
 
+    // Had this Enter logged in, a call with the wrong password would stand beside the right one.
     await usernameField(page).press('Enter');
-    await page.waitForTimeout(300);
-    expect(await standIn.requests({ endpoint: 'GetLoginResult' })).toHaveLength(0);
-
+    await passwordField(page).fill(member.password);
     await passwordField(page).press('Enter');
     await expect(page).toHaveURL(/\/home\/dashboard$/);
-    const [call] = await standIn.requests({ endpoint: 'GetLoginResult' });
-    expect(call.query['password']).toBe(member.passwordHash);
+    const calls = await standIn.requests({ endpoint: 'GetLoginResult' });
+    expect(calls).toHaveLength(1);
+    expect(calls[0].query['password']).toBe(member.passwordHash);
   });
 
   test('a wrong password keeps the user name and empties the password', async ({ page, standIn }) => {
@@ -258,13 +259,11 @@ test.describe('login screen', () => {
     expect(width).toBe('0');
     const column = page.locator('nav.menu-column');
     if ((await column.count()) > 0) {
-      expect((await column.boundingBox())?.width).toBe(0);
+      await expectBox(column, { width: 0 });
     } else {
       await expect.poll(() => page.locator('ion-menu').evaluate((menu) => (menu as unknown as { disabled: boolean }).disabled)).toBe(true);
     }
-    const content = await page.locator('app-login ion-content').boundingBox();
-    expect(content?.x).toBe(0);
-    expect(content?.width).toBe(page.viewportSize()?.width);
+    await expectBox(page.locator('app-login ion-content'), { x: 0, width: page.viewportSize()!.width });
 
     await logIn(page, member);
     await expect(page).toHaveURL(/\/home\/dashboard$/);

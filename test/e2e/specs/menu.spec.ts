@@ -1,5 +1,6 @@
 import { Page } from '@playwright/test';
 import { expect, logins, test } from '../support/standin';
+import { expectBox } from '../support/settle';
 import { cartOf, liveCounts, loginButton, openHome, withoutTiles } from './way-in';
 
 const { member } = logins;
@@ -11,7 +12,12 @@ const menuButton = (page: Page) => page.locator('app-dashboard app-quorvia-toolb
 /** The menu as the member sees it at the window's width: the column, or the slide-in opened. */
 async function openMenu(page: Page) {
   if ((page.viewportSize()?.width ?? 0) >= 1025) return column(page);
+  // Sizes are read once the slide-in has come to rest, not while it moves.
+  const opened = slideIn(page).evaluate(
+    (menu) => new Promise<void>((resolve) => menu.addEventListener('ionDidOpen', () => resolve(), { once: true })),
+  );
   await menuButton(page).click();
+  await opened;
   await expect(slideIn(page)).toHaveClass(/show-menu/);
   return slideIn(page);
 }
@@ -25,10 +31,8 @@ test.describe('side menu', () => {
 
     await expect(column(page)).toBeVisible();
     await expect(column(page).locator('ion-item ion-label')).toHaveText(['Home', 'Chats', 'Berichten', 'Shop', 'Uitloggen']);
-    const box = await column(page).boundingBox();
-    expect([box?.x, box?.width]).toEqual([0, 304]);
-    const outlet = await page.locator('ion-router-outlet#main').boundingBox();
-    expect([outlet?.x, outlet?.width]).toEqual([304, 1025 - 304]);
+    await expectBox(column(page), { x: 0, width: 304 });
+    await expectBox(page.locator('ion-router-outlet#main'), { x: 304, width: 1025 - 304 });
     await expect(menuButton(page)).toHaveCount(0);
     await expect(slideIn(page)).toHaveCount(0);
   });
@@ -39,8 +43,7 @@ test.describe('side menu', () => {
     await openHome(page, member);
 
     await expect(column(page)).toHaveCount(0);
-    const outlet = await page.locator('ion-router-outlet#main').boundingBox();
-    expect([outlet?.x, outlet?.width]).toEqual([0, 1024]);
+    await expectBox(page.locator('ion-router-outlet#main'), { x: 0, width: 1024 });
     const menu = await openMenu(page);
     await expect(menu.locator('ion-item ion-label')).toHaveText(['Home', 'Chats', 'Berichten', 'Shop', 'Uitloggen']);
   });
@@ -71,8 +74,7 @@ test.describe('side menu', () => {
 
     const menu = await openMenu(page);
     await expect(menu.locator('.photo img')).toHaveAttribute('src', /\/media\/leden\/sanne-devries\.svg$/);
-    const photo = await menu.locator('.photo').boundingBox();
-    expect([photo?.width, photo?.height]).toEqual([150, 150]);
+    await expectBox(menu.locator('.photo'), { width: 150, height: 150 });
     const berichten = menu.locator('ion-item').filter({ hasText: 'Berichten' });
     await expect(berichten.locator('ion-badge')).toHaveText('2');
     const shop = menu.locator('ion-item').filter({ hasText: 'Shop' });

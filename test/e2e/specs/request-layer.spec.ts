@@ -118,12 +118,13 @@ test.describe('request layer as a member meets it', () => {
     await page.reload();
 
     await expect(toast(page, TOAST_401).first()).toBeVisible();
-    const shownAt = Date.now();
     await expect(page).toHaveURL(/\/login$/, { timeout: 10_000 });
-    expect(Date.now() - shownAt).toBeGreaterThan(2000);
+    // Measured from the first refused call as the stand-in received it, which the toast and the
+    // logout timer both follow: a late look at the toast cannot shorten the interval.
+    const [firstRefused] = (await standIn.requests()).filter((call) => call.status === 401);
+    expect(firstRefused).toBeDefined();
+    expect(Date.now() - Date.parse(firstRefused.time)).toBeGreaterThan(2500);
     await expect(loginButton(page)).toBeVisible();
     expect(await page.evaluate(() => localStorage.getItem('User'))).toBeNull();
-    const refused = await standIn.requests();
-    expect(refused.some((call) => call.status === 401)).toBe(true);
   });
 });
