@@ -1,6 +1,7 @@
 import { NgModule } from '@angular/core';
 import { PreloadAllModules, RouterModule, Routes } from '@angular/router';
 import { RouteGuardService } from './services/route-guard.service';
+import { StaffRouteGuardService } from './services/staff-route-guard.service';
 
 /**
  * The order decides: the first entry that matches wins, and "home" takes every address that
@@ -23,8 +24,16 @@ const routes: Routes = [
     loadChildren: () => import('./pages/dashboard/dashboard.module').then((m) => m.DashboardPageModule),
   },
   {
+    path: 'checkin',
+    loadChildren: () => import('./pages/checkin/checkin.module').then((m) => m.CheckinPageModule),
+  },
+  {
     path: 'factuur',
     loadChildren: () => import('./pages/factuur/factuur.module').then((m) => m.FactuurPageModule),
+  },
+  {
+    path: 'drukte',
+    loadChildren: () => import('./pages/drukte/drukte.module').then((m) => m.DruktePageModule),
   },
   {
     path: 'abonnementen',
@@ -34,6 +43,17 @@ const routes: Routes = [
     path: 'abonnementen/detail/:id',
     loadChildren: () =>
       import('./pages/abonnementen-detail/abonnementen-detail.module').then((m) => m.AbonnementenDetailPageModule),
+  },
+  {
+    path: 'instructeur',
+    loadChildren: () => import('./pages/instructeur/instructeur.module').then((m) => m.InstructeurPageModule),
+    canActivate: [StaffRouteGuardService],
+  },
+  {
+    path: 'instructeur/detail/:id',
+    loadChildren: () =>
+      import('./pages/instructeur-detail/instructeur-detail.module').then((m) => m.InstructeurDetailPageModule),
+    canActivate: [StaffRouteGuardService],
   },
 ];
 

@@ -70,5 +70,9 @@ export interface AnonymousLesResult {
 export interface CheckinAbonnement {
   /** Date-time text; the list is ordered by it. */
   Einddatum: string;
+  /** The subscription's name. */
+  Abonnement?: string;
+  /** The check-in code that the barcode carries; empty when the subscription has none. */
+  Code?: string;
   [field: string]: unknown;
 }
