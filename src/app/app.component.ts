@@ -1,5 +1,8 @@
 import { Component, inject } from '@angular/core';
+import { toSignal } from '@angular/core/rxjs-interop';
+import { NavigationEnd, NavigationError, Router } from '@angular/router';
 import { Platform } from '@ionic/angular/platform';
+import { filter, map, take } from 'rxjs';
 import { environment } from '../environments/environment';
 import { AppDebug } from './core/app-debug';
 import { Authentication } from './core/authentication';
@@ -26,6 +29,16 @@ export class AppComponent {
   private readonly globalService = inject(GlobalService);
   private readonly themeService = inject(ThemeService);
   private readonly appDebug = inject(AppDebug);
+
+  /** The start view of the host page stands until the first navigation has ended. */
+  readonly firstScreenShown = toSignal(
+    inject(Router).events.pipe(
+      filter((event) => event instanceof NavigationEnd || event instanceof NavigationError),
+      take(1),
+      map(() => true),
+    ),
+    { initialValue: false },
+  );
 
   constructor() {
     this.initializeApp();

@@ -1,9 +1,12 @@
-// `npm run bench`: builds the production app, serves it compressed from loopback with the
-// stand-in club service behind it, and runs Lighthouse (mobile preset) on the login screen and
-// on the dashboard after a login, at 390 px and at 1280 px. A benchmark, not a test: it prints
-// its figures (and writes test/reports/bench.json) and fails only when it cannot measure.
+// `npm run bench`: builds the production app and the bare framework shell (../shared/bench-shell,
+// copied to a scratch folder), serves both compressed from loopback (the app with the stand-in club
+// service behind it) and runs Lighthouse on each in the same run: the first start with the mobile
+// preset (simulated 4G, CPU 4x) at 390 px and the desktop preset at 1280 px, and the app's dashboard
+// after a login (stored login, cold cache). It prints the figures and the app's ratio to the shell
+// (machines here are noisy: read ratios, not absolute times), writes test/reports/bench.json, and
+// fails only when it cannot measure.
 import { spawnSync } from 'node:child_process';
-import { mkdirSync, mkdtempSync, readFileSync, readdirSync, rmSync, writeFileSync } from 'node:fs';
+import { cpSync, existsSync, mkdirSync, mkdtempSync, readFileSync, readdirSync, rmSync, writeFileSync } from 'node:fs';
 import http from 'node:http';
 import os from 'node:os';
 import path from 'node:path';
@@ -12,28 +15,30 @@ import zlib from 'node:zlib';
 import * as chromeLauncher from 'chrome-launcher';
 import lighthouse from 'lighthouse';
 import { screenEmulationMetrics, userAgents } from 'lighthouse/core/config/constants.js';
+import desktopConfig from 'lighthouse/core/config/desktop-config.js';
 import puppeteer from 'puppeteer-core';
 import { createStandIn } from '../e2e/stand-in/server.mjs';
 import { contentType, resolveFile } from '../e2e/stand-in/lib/static.mjs';
 
 const repo = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '../..');
 const reportFile = path.join(repo, 'test', 'reports', 'bench.json');
+const shellSource = path.resolve(process.env.BENCH_SHELL ?? path.join(repo, '..', 'shared', 'bench-shell'));
 const LOGIN = { username: 'sanne.devries', password: 'Welkom123!' };
 const COMPRESSIBLE = /^(text\/|application\/(json|javascript|manifest\+json)|image\/svg\+xml)/;
-/** The icon font of the production build comes from an outside service; nothing outside loopback is measured. */
+/** Nothing outside loopback is measured. */
 const OUTSIDE = ['*://fonts.googleapis.com/*', '*://fonts.gstatic.com/*'];
 
-const viewports = {
-  390: {
-    formFactor: 'mobile',
-    screenEmulation: { ...screenEmulationMetrics.mobile, width: 390, height: 844 },
-    emulatedUserAgent: userAgents.mobile,
+/** Lighthouse's two presets: the mobile one (its default throttling) at 390 px, the desktop one at 1280 px. */
+const presets = {
+  mobile: {
+    width: 390,
+    settings: {
+      formFactor: 'mobile',
+      screenEmulation: { ...screenEmulationMetrics.mobile, width: 390, height: 844 },
+      emulatedUserAgent: userAgents.mobile,
+    },
   },
-  1280: {
-    formFactor: 'desktop',
-    screenEmulation: { mobile: false, width: 1280, height: 800, deviceScaleFactor: 1, disabled: false },
-    emulatedUserAgent: userAgents.desktop,
-  },
+  desktop: { width: 1280, settings: desktopConfig.settings },
 };
 
 function build(outputPath) {
@@ -45,6 +50,18 @@ function build(outputPath) {
   });
   if (result.status !== 0) throw new Error('The production build failed.');
   return path.join(outputPath, 'browser');
+}
+
+/** The framework's floor, built from a copy (the shared folder is read-only). */
+function buildShell(work) {
+  if (!existsSync(path.join(shellSource, 'package.json'))) throw new Error(`No framework shell at ${shellSource} (set BENCH_SHELL).`);
+  console.log(`Building the framework shell from ${shellSource} …`);
+  cpSync(shellSource, work, { recursive: true, filter: (src) => !/[\\/](node_modules|www|\.angular)$/.test(src) });
+  const npm = spawnSync('npm', ['install', '--no-audit', '--no-fund'], { cwd: work, stdio: ['ignore', 'ignore', 'inherit'] });
+  if (npm.status !== 0) throw new Error('Installing the shell failed.');
+  const ng = spawnSync(path.join(work, 'node_modules', '.bin', 'ng'), ['build'], { cwd: work, stdio: ['ignore', 'ignore', 'inherit'] });
+  if (ng.status !== 0) throw new Error('The shell build failed.');
+  return path.join(work, 'www');
 }
 
 /** The production build talks to the club's own service: point it at the stand-in instead. */
@@ -119,12 +136,13 @@ async function clearCache(browser) {
   await page.close();
 }
 
-async function measure(port, url, width, keepLogin, initial) {
+async function measure(port, url, preset, keepLogin, initial) {
   const flags = { port, output: 'json', logLevel: 'error', disableStorageReset: keepLogin, blockedUrlPatterns: OUTSIDE };
-  const config = { extends: 'lighthouse:default', settings: { onlyCategories: ['performance'], ...viewports[width] } };
+  const config = { extends: 'lighthouse:default', settings: { ...presets[preset].settings, onlyCategories: ['performance'] } };
   const { lhr } = await lighthouse(url, flags, config);
   if (lhr.runtimeError) throw new Error(`Lighthouse on ${url}: ${lhr.runtimeError.message}`);
   const audit = (id) => lhr.audits[id]?.numericValue;
+  if (process.env.BENCH_DETAILS) printDetails(url, preset, lhr);
   const requests = lhr.audits['network-requests']?.details?.items ?? [];
   const transfer = (items) => items.reduce((sum, item) => sum + (item.transferSize ?? 0), 0);
   return {
@@ -138,52 +156,103 @@ async function measure(port, url, width, keepLogin, initial) {
   };
 }
 
-function print(results) {
-  const rows = results.map((r) => [
-    r.screen,
-    `${r.width} px`,
-    r.score.toFixed(2),
-    `${r.fcpMs} ms`,
-    `${r.lcpMs} ms`,
-    `${r.tbtMs} ms`,
-    r.cls.toFixed(3),
-    `${r.initialKB} kB`,
-    `${r.totalKB} kB`,
-  ]);
-  const head = ['screen', 'viewport', 'performance', 'FCP', 'LCP', 'TBT', 'CLS', 'initial transfer', 'all transfer'];
+/** BENCH_DETAILS=1: what the largest paint was and what it waited for, to see where time goes. */
+function printDetails(url, preset, lhr) {
+  console.log(`\n${url} (${preset})`);
+  for (const item of lhr.audits['largest-contentful-paint-element']?.details?.items ?? []) {
+    for (const row of item.items ?? []) {
+      if (row.node) console.log(`  largest paint: ${row.node.snippet}`);
+      else if (row.phase) console.log(`  ${row.phase}: ${Math.round(row.timing)} ms`);
+    }
+  }
+  const chains = lhr.audits['critical-request-chains']?.details?.chains ?? {};
+  const walk = (nodes, depth) => {
+    for (const node of Object.values(nodes)) {
+      const { url: address, endTime, startTime } = node.request;
+      console.log(`  ${'  '.repeat(depth)}${address.replace(/^https?:\/\/[^/]+/, '')} ${Math.round((endTime - startTime) * 1000)} ms`);
+      walk(node.children ?? {}, depth + 1);
+    }
+  };
+  walk(chains, 0);
+}
+
+function table(head, rows) {
   const widths = head.map((h, i) => Math.max(h.length, ...rows.map((row) => row[i].length)));
   const line = (cells) => cells.map((cell, i) => cell.padEnd(widths[i])).join('  ');
   console.log('\n' + line(head));
   for (const row of rows) console.log(line(row));
-  console.log('\nAim: performance >= 0.95 (mobile preset), CLS < 0.1 at 390 px and 1280 px, initial transfer < 200 kB compressed.');
+}
+
+function print(results) {
+  table(
+    ['build', 'screen', 'preset', 'performance', 'FCP', 'LCP', 'TBT', 'CLS', 'initial transfer', 'all transfer'],
+    results.map((r) => [
+      r.build,
+      r.screen,
+      `${r.preset} ${presets[r.preset].width} px`,
+      r.score.toFixed(2),
+      `${r.fcpMs} ms`,
+      `${r.lcpMs} ms`,
+      `${r.tbtMs} ms`,
+      r.cls.toFixed(3),
+      `${r.initialKB} kB`,
+      `${r.totalKB} kB`,
+    ]),
+  );
+  const ratios = [];
+  for (const preset of Object.keys(presets)) {
+    const shell = results.find((r) => r.build === 'shell' && r.preset === preset);
+    const app = results.find((r) => r.build === 'app' && r.screen === 'login' && r.preset === preset);
+    if (!shell || !app) continue;
+    ratios.push([
+      `${preset} first start`,
+      (app.score - shell.score).toFixed(2),
+      `${(app.fcpMs / shell.fcpMs).toFixed(2)}x`,
+      `${(app.lcpMs / shell.lcpMs).toFixed(2)}x`,
+      `${(app.initialKB / shell.initialKB).toFixed(2)}x`,
+    ]);
+  }
+  table(['app beside the shell', 'score difference', 'FCP', 'LCP', 'initial transfer'], ratios);
+  console.log(
+    '\nAim: mobile score within 0.03 of the shell and LCP at most 1.15x; desktop score within 0.02; initial transfer at most 1.3x;' +
+      ' CLS under 0.05 on the login screen and the dashboard.',
+  );
 }
 
 const out = mkdtempSync(path.join(os.tmpdir(), 'quorvia-bench-'));
+const servers = [];
 let standIn;
-let app;
 let chrome;
 let browser;
 try {
-  const root = build(out);
+  const shellRoot = buildShell(path.join(out, 'shell'));
+  const root = build(path.join(out, 'app'));
   standIn = await createStandIn({ host: '127.0.0.1', port: 0, staticDir: root });
   pointAtStandIn(root, standIn.origin + '/QuorviaWebService');
-  app = await serveApp(root);
-  const origin = `http://127.0.0.1:${app.address().port}`;
+  const serve = async (dir) => {
+    const server = await serveApp(dir);
+    servers.push(server);
+    return `http://127.0.0.1:${server.address().port}`;
+  };
+  const origin = await serve(root);
+  const shellOrigin = await serve(shellRoot);
   const initial = initialFiles(root, origin);
+  const shellInitial = initialFiles(shellRoot, shellOrigin);
   chrome = await chromeLauncher.launch({
     chromePath: process.env.CHROME_PATH || '/usr/bin/chromium',
     chromeFlags: ['--headless=new', '--disable-gpu', ...(process.getuid?.() === 0 ? ['--no-sandbox'] : [])],
   });
-  console.log(`App on ${origin}, stand-in on ${standIn.origin}, Chromium on port ${chrome.port}.`);
+  console.log(`App on ${origin}, shell on ${shellOrigin}, stand-in on ${standIn.origin}, Chromium on port ${chrome.port}.`);
 
   const results = [];
-  for (const width of [390, 1280]) {
-    results.push({ screen: 'login', width, ...(await measure(chrome.port, origin + '/', width, false, initial)) });
+  for (const preset of Object.keys(presets)) {
+    results.push({ build: 'shell', screen: 'first start', preset, ...(await measure(chrome.port, shellOrigin + '/', preset, false, shellInitial)) });
+    results.push({ build: 'app', screen: 'login', preset, ...(await measure(chrome.port, origin + '/', preset, false, initial)) });
   }
   browser = await logIn(chrome.port, origin);
-  for (const width of [390, 1280]) {
+  for (const preset of Object.keys(presets)) {
     await clearCache(browser);
-    results.push({ screen: 'dashboard', width, ...(await measure(chrome.port, origin + '/home/dashboard', width, true, initial)) });
+    results.push({ build: 'app', screen: 'dashboard', preset, ...(await measure(chrome.port, origin + '/home/dashboard', preset, true, initial)) });
   }
   print(results);
   mkdirSync(path.dirname(reportFile), { recursive: true });
@@ -192,6 +261,6 @@ try {
   await browser?.disconnect();
   await chrome?.kill();
   await standIn?.close();
-  await new Promise((resolve) => (app ? app.close(resolve) : resolve()));
+  await Promise.all(servers.map((server) => new Promise((resolve) => server.close(resolve))));
   rmSync(out, { recursive: true, force: true });
 }

@@ -33,6 +33,13 @@ export class ThemeService {
     AppDebug.Add('Theme: ' + JSON.stringify(theme), true);
     if (!theme) return;
     this.setColors(theme);
+    this.preloadLogo(theme);
+  }
+
+  /** The first screen shows the logo: it is fetched once the theme is known, beside what follows. */
+  private preloadLogo(theme: Theme): void {
+    const address = theme.LogoAppSmallUrl || theme.LogoUrl;
+    if (typeof address === 'string' && address !== '') new Image().src = address;
   }
 
   /** A field that is empty, missing or no colour leaves that value at its default. */
