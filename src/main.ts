@@ -2,19 +2,14 @@ import { enableProdMode } from '@angular/core';
 import { platformBrowser } from '@angular/platform-browser';
 import { AppModule } from './app/app.module';
 import { Authentication } from './app/core/authentication';
+import { registerIconFont } from './app/core/icon-font';
 import { environment } from './environments/environment';
 
 if (environment.production) {
   enableProdMode();
 }
 
-// The icon font comes from an outside font service named in the build settings.
-if (environment.iconFontUrl) {
-  const link = document.createElement('link');
-  link.rel = 'stylesheet';
-  link.href = environment.iconFontUrl;
-  document.head.appendChild(link);
-}
+registerIconFont(environment.iconFontUrl);
 
 // The first screen's code loads while the app starts instead of once the router asks for it; the
 // router then finds it loaded. A failure here is the router's to report.

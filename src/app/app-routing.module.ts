@@ -25,6 +25,15 @@ const routes: Routes = [
     loadChildren: () => import('./pages/dashboard/dashboard.module').then((m) => m.DashboardPageModule),
   },
   {
+    path: 'notifications',
+    loadChildren: () => import('./pages/notifications/notifications.module').then((m) => m.NotificationsPageModule),
+  },
+  {
+    path: 'home/notifications/detail/:id',
+    loadChildren: () =>
+      import('./pages/notifications-detail/notifications-detail.module').then((m) => m.NotificationsDetailPageModule),
+  },
+  {
     path: 'checkin',
     loadChildren: () => import('./pages/checkin/checkin.module').then((m) => m.CheckinPageModule),
   },
@@ -46,6 +55,14 @@ const routes: Routes = [
       import('./pages/abonnementen-detail/abonnementen-detail.module').then((m) => m.AbonnementenDetailPageModule),
   },
   {
+    path: 'chat',
+    loadChildren: () => import('./pages/chat/chat.module').then((m) => m.ChatPageModule),
+  },
+  {
+    path: 'home/chat/detail/:id',
+    loadChildren: () => import('./pages/chat-detail/chat-detail.module').then((m) => m.ChatDetailPageModule),
+  },
+  {
     path: 'instructeur',
     loadChildren: () => import('./pages/instructeur/instructeur.module').then((m) => m.InstructeurPageModule),
     canActivate: [StaffRouteGuardService],
@@ -55,6 +72,23 @@ const routes: Routes = [
     loadChildren: () =>
       import('./pages/instructeur-detail/instructeur-detail.module').then((m) => m.InstructeurDetailPageModule),
     canActivate: [StaffRouteGuardService],
+  },
+  {
+    path: 'home/shop',
+    loadChildren: () => import('./pages/shop/shop.module').then((m) => m.ShopPageModule),
+  },
+  {
+    path: 'home/shop/detail/:id',
+    loadChildren: () => import('./pages/shop-detail/shop-detail.module').then((m) => m.ShopDetailPageModule),
+  },
+  {
+    path: 'home/winkelwagen',
+    loadChildren: () => import('./pages/winkelwagen/winkelwagen.module').then((m) => m.WinkelwagenPageModule),
+  },
+  {
+    path: 'home/bedankje-bestelling',
+    loadChildren: () =>
+      import('./pages/bedankje-bestelling/bedankje-bestelling.module').then((m) => m.BedankjeBestellingPageModule),
   },
 ];
 

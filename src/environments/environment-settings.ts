@@ -18,6 +18,7 @@ export interface EnvironmentSettings {
   panelFontTileId: number;
   /** Scheme and host of the outside menu service that "BenFit" tiles open. */
   outsideMenuServiceUrl: string;
+  /** The icon font file (woff2) in the app's own assets; empty: no icon font. */
   iconFontUrl: string;
   /** Whether http addresses on loopback may be opened outside the app. */
   allowLoopbackHttp: boolean;

@@ -6,6 +6,6 @@ export const environment: EnvironmentSettings = {
   production: false,
   e2e: false,
   serviceUrl: 'http://127.0.0.1:8100/QuorviaWebService',
-  iconFontUrl: '',
+  iconFontUrl: 'assets/fonts/fa-solid-900.woff2',
   allowLoopbackHttp: true,
 };

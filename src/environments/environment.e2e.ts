@@ -9,6 +9,6 @@ export const environment: EnvironmentSettings = {
   production: true,
   e2e: true,
   serviceUrl: `${typeof STANDIN_ORIGIN === 'string' ? STANDIN_ORIGIN : 'http://127.0.0.1:8100'}/QuorviaWebService`,
-  iconFontUrl: '',
+  iconFontUrl: 'assets/fonts/fa-solid-900.woff2',
   allowLoopbackHttp: true,
 };

@@ -6,6 +6,6 @@ export const environment: EnvironmentSettings = {
   production: true,
   e2e: false,
   serviceUrl: 'https://app.pelvano.nl/QuorviaWebService',
-  iconFontUrl: 'https://fonts.googleapis.com/icon?family=Material+Icons',
+  iconFontUrl: 'assets/fonts/fa-solid-900.woff2',
   allowLoopbackHttp: false,
 };

@@ -48,4 +48,28 @@ describe('OutsideAddress', () => {
     environment.allowLoopbackHttp = true;
     for (const address of loopback) expect(OutsideAddress.IsAllowed(address)).toBe(true);
   });
+
+  it('takes a payment page only over https, or http on loopback where the build allows it', () => {
+    const cases: [unknown, boolean, boolean][] = [
+      // address, secure, secure with loopback http allowed
+      ['https://betalen.example/ideal?f=1', true, true],
+      ['HTTPS://betalen.example/', true, true],
+      ['http://betalen.example/ideal', false, false],
+      ['http://127.0.0.1:8100/media/betalen/ideal.html', false, true],
+      ['http://localhost/betalen', false, true],
+      ['javascript:alert(1)', false, false],
+      ['data:text/html,betalen', false, false],
+      ['/media/betalen/ideal.html', false, false],
+      ['', false, false],
+      [[], false, false],
+      [20270101, false, false],
+      [null, false, false],
+    ];
+    for (const [address, secure, withLoopback] of cases) {
+      environment.allowLoopbackHttp = false;
+      expect(OutsideAddress.IsSecure(address), String(address)).toBe(secure);
+      environment.allowLoopbackHttp = true;
+      expect(OutsideAddress.IsSecure(address), String(address)).toBe(withLoopback);
+    }
+  });
 });

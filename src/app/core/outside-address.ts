@@ -26,6 +26,19 @@ export class OutsideAddress {
     return allowAppScheme && !NEVER_OPENED.has(scheme);
   }
 
+  /** Pages that carry a payment: https only; http on loopback only where the build allows it. */
+  static IsSecure(address: unknown): boolean {
+    if (typeof address !== 'string') return false;
+    let url: URL;
+    try {
+      url = new URL(address);
+    } catch {
+      return false;
+    }
+    if (url.protocol === 'https:') return true;
+    return url.protocol === 'http:' && environment.allowLoopbackHttp && OutsideAddress.IsLoopback(url.hostname);
+  }
+
   private static IsLoopback(hostname: string): boolean {
     const host = hostname.toLowerCase();
     return LOOPBACK_HOSTS.has(host) || host.endsWith('.localhost') || /^127\.\d+\.\d+\.\d+$/.test(host);

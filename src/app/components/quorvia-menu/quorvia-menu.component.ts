@@ -1,8 +1,6 @@
 import { Component, OnDestroy, inject } from '@angular/core';
 import { Router } from '@angular/router';
 import { MenuController } from '@ionic/angular/menu-controller';
-import { addIcons } from 'ionicons';
-import { cart, chatbubbles, home, logOut, notifications } from 'ionicons/icons';
 import { Subscription } from 'rxjs';
 import { GlobalService } from '../../services/global.service';
 import { MetadataService } from '../../services/metadata.service';
@@ -28,9 +26,14 @@ export class QuorviaMenuComponent implements OnDestroy {
   private readonly liveTileData: Subscription;
 
   amountMessagesToRead?: number;
+  /** Until they have arrived the entries show their texts without icons. */
+  icons?: typeof import('./menu-icons');
 
   constructor() {
-    addIcons({ home, chatbubbles, notifications, cart, logOut });
+    import('./menu-icons').then(
+      (icons) => (this.icons = icons),
+      () => undefined,
+    );
     this.liveTileData = inject(TileDataService)
       .getLiveTileDataSubject()
       .subscribe((data) => (this.amountMessagesToRead = data.AantalOngelezenBerichten));

@@ -15,8 +15,8 @@ describe('SafePanelHtmlPipe', () => {
   });
 
   /** The text that the pipe hands over as trusted. */
-  function clean(html: string | null | undefined): string {
-    pipe.transform(html);
+  function clean(html: string | null | undefined, kind?: 'panel' | 'message'): string {
+    pipe.transform(html, kind);
     return trusted.mock.lastCall?.[0] as string;
   }
 
@@ -46,5 +46,19 @@ describe('SafePanelHtmlPipe', () => {
   it('trusts nothing for an absent panel', () => {
     expect(clean(undefined)).toBe('');
     expect(clean(null)).toBe('');
+  });
+
+  describe('an inbox message', () => {
+    it('keeps inline styles, tables and links like a panel', () => {
+      const html =
+        '<p style="color: rgb(15, 124, 90); font-weight: bold">Let op</p><table style="min-width: 640px"><tbody><tr><td style="padding: 4px">24 december</td></tr></tbody></table><a href="https://club.example">info</a>';
+      expect(clean(html, 'message')).toBe(html);
+    });
+
+    it('loses scripts, style sheets, forms and every form control, keeping their text', () => {
+      const html =
+        '<p>a</p><script>x()</script><style>*{}</style><form><label>Wachtwoord <input name="w"></label><button>Stuur</button><textarea>t</textarea><select><option>o</option></select></form>';
+      expect(clean(html, 'message')).toBe('<p>a</p><label>Wachtwoord </label>Stuurto');
+    });
   });
 });

@@ -8,16 +8,19 @@ export interface ListenerHandle {
   remove(): void;
 }
 
-/** The app plug-in: links that open the app, the hardware back button, quitting. */
+/** The app plug-in: links that open the app, the hardware back button, the return to the foreground, quitting. */
 @Injectable({ providedIn: 'root' })
 export class AppPluginService {
   private readonly zone = inject(NgZone);
   private readonly backButtonListeners = new Set<() => void>();
   private nativeBackButton?: Promise<PluginListenerHandle>;
+  private readonly resumeListeners = new Set<() => void>();
+  private nativeResume?: Promise<PluginListenerHandle>;
 
   constructor() {
-    // `window.e2e.app.backButton()`: a press of the phone's back button, which a browser lacks.
-    inject(E2eSeams).register('app', { backButton: () => this.pressBackButton() });
+    // `window.e2e.app.backButton()` and `resume()`: a press of the phone's back button and the
+    // app's return to the foreground, which a browser lacks.
+    inject(E2eSeams).register('app', { backButton: () => this.pressBackButton(), resume: () => this.resume() });
   }
 
   /** For the life of the app. */
@@ -40,6 +43,20 @@ export class AppPluginService {
   /** A press of the hardware back button. */
   pressBackButton(): void {
     for (const listener of [...this.backButtonListeners]) listener();
+  }
+
+  /** The listener runs each time the app returns to the foreground, until it is removed. */
+  onResume(listener: () => void): ListenerHandle {
+    this.resumeListeners.add(listener);
+    if (Capacitor.isNativePlatform()) {
+      this.nativeResume ??= App.addListener('resume', () => this.zone.run(() => this.resume()));
+    }
+    return { remove: () => this.resumeListeners.delete(listener) };
+  }
+
+  /** The app came back to the foreground. */
+  resume(): void {
+    for (const listener of [...this.resumeListeners]) listener();
   }
 
   async exitApp(): Promise<void> {

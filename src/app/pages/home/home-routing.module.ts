@@ -13,6 +13,27 @@ const routes: Routes = [
         path: 'dashboard',
         loadChildren: () => import('../dashboard/dashboard.module').then((m) => m.DashboardPageModule),
       },
+      {
+        path: 'notifications',
+        loadChildren: () => import('../notifications/notifications.module').then((m) => m.NotificationsPageModule),
+      },
+      {
+        path: 'chat',
+        loadChildren: () => import('../chat/chat.module').then((m) => m.ChatPageModule),
+      },
+      {
+        path: 'shop',
+        loadChildren: () => import('../shop/shop.module').then((m) => m.ShopPageModule),
+      },
+      {
+        path: 'winkelwagen',
+        loadChildren: () => import('../winkelwagen/winkelwagen.module').then((m) => m.WinkelwagenPageModule),
+      },
+      {
+        path: 'bedankje-bestelling',
+        loadChildren: () =>
+          import('../bedankje-bestelling/bedankje-bestelling.module').then((m) => m.BedankjeBestellingPageModule),
+      },
     ],
   },
 ];
