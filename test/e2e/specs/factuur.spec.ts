@@ -36,6 +36,9 @@ test.describe('invoices', () => {
     await expect(paid.locator('.product')).toHaveText('Product: Contributie');
     await expect(paid.locator('.bedrag')).toHaveText('€12.5');
     await expect(paid.getByRole('button', { name: 'Downloaden' })).toHaveText('\uf0ed');
+    // The glyphs come from the app's own icon font, which has loaded.
+    await expect(paid.locator('.status')).toHaveCSS('font-family', /Quorvia Icons/);
+    await expect.poll(() => page.evaluate(() => document.fonts.check('900 16px "Quorvia Icons"', '\uf058\uf057\uf0ed'))).toBe(true);
 
     // Only exactly "Betaald" counts as paid.
     await expect(other.locator('.status')).toHaveText('\uf057');
