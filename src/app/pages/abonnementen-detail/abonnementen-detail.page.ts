@@ -1,4 +1,3 @@
-import { CurrencyPipe } from '@angular/common';
 import { AfterViewInit, Component, DestroyRef, ElementRef, OnDestroy, inject, viewChild } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { FormsModule } from '@angular/forms';
@@ -18,6 +17,7 @@ import { ToastController } from '@ionic/angular/toast-controller';
 import type { ViewWillEnter } from '@ionic/angular';
 import { Observable, combineLatest, take } from 'rxjs';
 import type SignaturePad from 'signature_pad';
+import { EuroAmountPipe } from '../../components/euro-amount/euro-amount.pipe';
 import { AbonnementSummary } from '../../models/abonnement-summary';
 import { EmptyReply } from '../../models/empty-reply';
 import { GlobalService } from '../../services/global.service';
@@ -39,7 +39,7 @@ interface GekozenVorm {
   styleUrl: './abonnementen-detail.page.scss',
   imports: [
     FormsModule,
-    CurrencyPipe,
+    EuroAmountPipe,
     IonHeader,
     IonToolbar,
     IonButtons,

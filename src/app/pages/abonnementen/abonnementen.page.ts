@@ -1,4 +1,4 @@
-import { CurrencyPipe, DatePipe } from '@angular/common';
+import { DatePipe } from '@angular/common';
 import { Component, DestroyRef, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { FormsModule } from '@angular/forms';
@@ -19,6 +19,7 @@ import type { ViewWillEnter } from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import { chevronForward } from 'ionicons/icons';
 import { Observable, combineLatest, take, tap } from 'rxjs';
+import { EuroAmountPipe } from '../../components/euro-amount/euro-amount.pipe';
 import { PageLocation } from '../../core/page-location';
 import { AbonnementsVormItem, LidAbonnement, TijdelijkeStopData } from '../../models/abonnement';
 import { ValueListItem } from '../../models/value-list-item';
@@ -51,7 +52,7 @@ function optionList(reply: unknown): ValueListItem[] {
   imports: [
     FormsModule,
     DatePipe,
-    CurrencyPipe,
+    EuroAmountPipe,
     IonHeader,
     IonContent,
     IonCard,
