@@ -21,6 +21,10 @@ const routes: Routes = [
     canActivate: [RouteGuardService],
   },
   {
+    path: 'measurements',
+    loadChildren: () => import('./pages/measurements/measurements.module').then((m) => m.MeasurementsPageModule),
+  },
+  {
     path: 'dashboard',
     loadChildren: () => import('./pages/dashboard/dashboard.module').then((m) => m.DashboardPageModule),
   },
@@ -29,17 +33,42 @@ const routes: Routes = [
     loadChildren: () => import('./pages/notifications/notifications.module').then((m) => m.NotificationsPageModule),
   },
   {
+    path: 'measurements/detail/:id',
+    loadChildren: () =>
+      import('./pages/measurements-detail/measurements-detail.module').then((m) => m.MeasurementsDetailPageModule),
+  },
+  {
     path: 'home/notifications/detail/:id',
     loadChildren: () =>
       import('./pages/notifications-detail/notifications-detail.module').then((m) => m.NotificationsDetailPageModule),
+  },
+  {
+    path: 'fitscore',
+    loadChildren: () => import('./pages/fitscore/fitscore.module').then((m) => m.FitscorePageModule),
   },
   {
     path: 'checkin',
     loadChildren: () => import('./pages/checkin/checkin.module').then((m) => m.CheckinPageModule),
   },
   {
+    path: 'activiteit-oefeningen',
+    loadChildren: () =>
+      import('./pages/activiteit-oefeningen/activiteit-oefeningen.module').then((m) => m.ActiviteitOefeningenPageModule),
+  },
+  {
+    path: 'activiteit-oefeningen/detail/:id',
+    loadChildren: () =>
+      import('./pages/activiteit-oefeningen-detail/activiteit-oefeningen-detail.module').then(
+        (m) => m.ActiviteitOefeningenDetailPageModule,
+      ),
+  },
+  {
     path: 'factuur',
     loadChildren: () => import('./pages/factuur/factuur.module').then((m) => m.FactuurPageModule),
+  },
+  {
+    path: 'bezoeken',
+    loadChildren: () => import('./pages/bezoeken/bezoeken.module').then((m) => m.BezoekenPageModule),
   },
   {
     path: 'drukte',

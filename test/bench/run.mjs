@@ -25,9 +25,6 @@ const reportFile = path.join(repo, 'test', 'reports', 'bench.json');
 const shellSource = path.resolve(process.env.BENCH_SHELL ?? path.join(repo, '..', 'shared', 'bench-shell'));
 const LOGIN = { username: 'sanne.devries', password: 'Welkom123!' };
 const COMPRESSIBLE = /^(text\/|application\/(json|javascript|manifest\+json)|image\/svg\+xml)/;
-/** Nothing outside loopback is measured. */
-const OUTSIDE = ['*://fonts.googleapis.com/*', '*://fonts.gstatic.com/*'];
-
 /** Lighthouse's two presets: the mobile one (its default throttling) at 390 px, the desktop one at 1280 px. */
 const presets = {
   mobile: {
@@ -137,7 +134,7 @@ async function clearCache(browser) {
 }
 
 async function measure(port, url, preset, keepLogin, initial) {
-  const flags = { port, output: 'json', logLevel: 'error', disableStorageReset: keepLogin, blockedUrlPatterns: OUTSIDE };
+  const flags = { port, output: 'json', logLevel: 'error', disableStorageReset: keepLogin };
   const config = { extends: 'lighthouse:default', settings: { ...presets[preset].settings, onlyCategories: ['performance'] } };
   const { lhr } = await lighthouse(url, flags, config);
   if (lhr.runtimeError) throw new Error(`Lighthouse on ${url}: ${lhr.runtimeError.message}`);

@@ -1,5 +1,4 @@
 import { Injectable, inject } from '@angular/core';
-import { ToastController } from '@ionic/angular/toast-controller';
 import { Observable, Subject } from 'rxjs';
 import { AppDebug } from '../core/app-debug';
 import { Authentication } from '../core/authentication';
@@ -12,14 +11,16 @@ import { FotoboekItem, MedewerkerItem, NieuwsItem, VoedingstipsItem } from '../m
 import { Deelnemer } from '../models/deelnemer';
 import { DrukteWidget } from '../models/drukte-widget';
 import { Lid } from '../models/lid';
+import { Meting } from '../models/meting';
 import { Product, ProductGroup } from '../models/product';
 import { WinkelwagenRegel } from '../models/winkelwagen-regel';
 import { WorkoutOefeningKort, WorkoutVanLid } from '../models/workout';
+import { ToastPresenter } from '../core/toast-presenter';
 
 /** The state that screens hand to each other, for the life of the app. */
 @Injectable({ providedIn: 'root' })
 export class GlobalService {
-  private readonly toastController = inject(ToastController);
+  private readonly toasts = inject(ToastPresenter);
   private readonly screenOrientation = inject(ScreenOrientationService);
 
   readonly version = '3.0.392';
@@ -71,6 +72,8 @@ export class GlobalService {
   activiteit?: ActiviteitOefening[];
   bezoekenPerWeek?: BezoekWeek[];
   bezoekenVanLid?: LidBezoek[];
+  /** The measurements list's last reply; a measurement is fetched only once that list was shown. */
+  metingen?: Meting[];
   workoutOefeningen?: WorkoutOefeningKort[];
   workoutsCurrentDate?: Date;
   fotoboek?: FotoboekItem[];
@@ -126,7 +129,7 @@ export class GlobalService {
   }
 
   private async showError(message: string): Promise<void> {
-    const toast = await this.toastController.create({
+    await this.toasts.present({
       message,
       position: 'top',
       animated: false,
@@ -135,7 +138,6 @@ export class GlobalService {
       cssClass: 'toast_reserveren',
       buttons: [{ text: 'ok', role: 'cancel' }],
     });
-    await toast.present();
   }
 
   /** The number of items in the cart: the lines' amounts added up. */

@@ -127,7 +127,7 @@ describe('MetadataService', () => {
       http.match((req) => req.url.startsWith(LOGIN_VIEW)).forEach((req) => req.flush(loginTexts));
     });
 
-    it('keeps the stored club when the service cannot be reached, and still yields true', () => {
+    it('keeps the stored club when the service cannot be reached, and still yields true', async () => {
       localStorage.setItem('Metadata', JSON.stringify(clubMetadata));
       localStorage.setItem('LoginMetadata', JSON.stringify(loginTexts));
       const yielded: boolean[] = [];
@@ -140,7 +140,8 @@ describe('MetadataService', () => {
       expect(JSON.parse(localStorage.getItem('Metadata')!)).toEqual(clubMetadata);
       failThrice(LOGIN_VIEW);
       expect(JSON.parse(localStorage.getItem('LoginMetadata')!)).toEqual(loginTexts);
-      expect(toastCreate).toHaveBeenCalled();
+      // The request layer's toast code arrives with its first toast.
+      await vi.waitFor(() => expect(toastCreate).toHaveBeenCalled());
     });
 
     it('stores empty lists on a first start without network', () => {

@@ -1,7 +1,6 @@
 import { HttpClient, HttpErrorResponse, HttpHeaders } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 import { Capacitor } from '@capacitor/core';
-import { ToastController } from '@ionic/angular/toast-controller';
 import { Observable, TimeoutError, catchError, defer, map, of, retry, tap, timeout } from 'rxjs';
 import { AppDebug } from '../app-debug';
 import { Authentication } from '../authentication';
@@ -10,6 +9,7 @@ import { PageLocation } from '../page-location';
 import { ContentType } from './content-type';
 import { encodePairs } from './percent-encoding';
 import { RequestOptions } from './request-options';
+import { ToastPresenter } from '../toast-presenter';
 
 const FORM_CONTENT_TYPE = 'application/x-www-form-urlencoded; charset=UTF-8';
 const JSON_CONTENT_TYPE = 'application/json';
@@ -26,7 +26,7 @@ export class Request {
   static UrlStack: string[] = [];
 
   private readonly http = inject(HttpClient);
-  private readonly toastController = inject(ToastController);
+  private readonly toasts = inject(ToastPresenter);
   private readonly appDebug = inject(AppDebug);
   private readonly pageLocation = inject(PageLocation);
   private readonly isNative = Capacitor.isNativePlatform();
@@ -165,8 +165,7 @@ export class Request {
     } else if (error instanceof TimeoutError) {
       message = 'Timeout: het duurde te lang om de server te benaderen. Probeer het opnieuw.';
     }
-    const toast = await this.toastController.create({ message, color: 'danger', duration: 5000, position: 'bottom' });
-    await toast.present();
+    await this.toasts.present({ message, color: 'danger', duration: 5000, position: 'bottom' });
   }
 
   private logout(): void {
