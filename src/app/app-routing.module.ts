@@ -84,6 +84,15 @@ const routes: Routes = [
       import('./pages/abonnementen-detail/abonnementen-detail.module').then((m) => m.AbonnementenDetailPageModule),
   },
   {
+    path: 'reserveren',
+    loadChildren: () => import('./pages/reserveren/reserveren.module').then((m) => m.ReserverenPageModule),
+  },
+  {
+    path: 'reserveren/detail/:id',
+    loadChildren: () =>
+      import('./pages/reserveren-detail/reserveren-detail.module').then((m) => m.ReserverenDetailPageModule),
+  },
+  {
     path: 'chat',
     loadChildren: () => import('./pages/chat/chat.module').then((m) => m.ChatPageModule),
   },

@@ -17,6 +17,7 @@ import lighthouse from 'lighthouse';
 import { screenEmulationMetrics, userAgents } from 'lighthouse/core/config/constants.js';
 import desktopConfig from 'lighthouse/core/config/desktop-config.js';
 import puppeteer from 'puppeteer-core';
+import { ngBuild } from '../../scripts/build.mjs';
 import { createStandIn } from '../e2e/stand-in/server.mjs';
 import { contentType, resolveFile } from '../e2e/stand-in/lib/static.mjs';
 
@@ -40,12 +41,9 @@ const presets = {
 
 function build(outputPath) {
   console.log('Building the production app …');
-  const ng = path.join(repo, 'node_modules', '.bin', 'ng');
-  const result = spawnSync(ng, ['build', '--configuration', 'production', '--output-path', outputPath], {
-    cwd: repo,
-    stdio: ['ignore', 'ignore', 'inherit'],
-  });
-  if (result.status !== 0) throw new Error('The production build failed.');
+  if (!ngBuild(['--configuration', 'production', '--output-path', outputPath], ['ignore', 'ignore', 'inherit'])) {
+    throw new Error('The production build failed.');
+  }
   return path.join(outputPath, 'browser');
 }
 
@@ -103,12 +101,24 @@ function serveApp(root) {
   return new Promise((resolve) => server.listen(0, '127.0.0.1', () => resolve(server)));
 }
 
-/** What index.html loads before the app runs: its scripts, style sheets and preloads. */
+/**
+ * What the start needs before the app runs: the scripts, style sheets and preloads of index.html
+ * and every module they import statically, however many the build names as preloads.
+ */
 function initialFiles(root, origin) {
   const html = readFileSync(path.join(root, 'index.html'), 'utf8');
-  const files = new Set();
-  for (const [, ref] of html.matchAll(/(?:src|href)="([^"]+\.(?:js|css))"/g)) files.add(new URL(ref, origin + '/').href);
-  return files;
+  const names = new Set();
+  const pending = [];
+  for (const [, ref] of html.matchAll(/(?:src|href)="([^"]+\.(?:js|css))"/g)) pending.push(ref);
+  while (pending.length > 0) {
+    const name = pending.pop();
+    if (names.has(name)) continue;
+    names.add(name);
+    if (!name.endsWith('.js')) continue;
+    const code = readFileSync(path.join(root, name), 'utf8');
+    for (const [, ref] of code.matchAll(/(?:\bfrom\s*|\bimport\s*)"\.\/([^"]+\.js)"/g)) pending.push(ref);
+  }
+  return new Set([...names].map((name) => new URL(name, origin + '/').href));
 }
 
 async function logIn(port, origin) {

@@ -1,12 +1,9 @@
 import { Locator, Page } from '@playwright/test';
-import { readFileSync } from 'node:fs';
-import path from 'node:path';
 import { expectBox, framesDrawn, picturesSettled } from '../support/settle';
 import { StandIn, expect, logins, test } from '../support/standin';
 import { openHome } from './way-in';
 
 const { member, instructor } = logins;
-const routeTable = readFileSync(path.resolve(__dirname, '../../../src/app/app-routing.module.ts'), 'utf8');
 
 /** The member's tiles, in the club's order: no "Shop", "Chats", "Profiel", hidden or staff-only tiles. */
 const MEMBER_TILES = [
@@ -245,7 +242,6 @@ test.describe('dashboard', () => {
   });
 
   test('a tile without a link opens its screen', async ({ page }) => {
-    test.skip(!routeTable.includes("path: 'reserveren'"), 'the class schedule has no route yet');
     await openHome(page, member);
     await card(page, 'Groepslessen').click();
     await expect(page).toHaveURL(/\/reserveren$/);
