@@ -113,12 +113,13 @@ test.describe('subscription sign-up', () => {
   });
 
   test('preloading the screens does not fetch the signature library; drawing the pad does', async ({ page }) => {
-    const scripts: string[] = [];
-    page.on('response', async (response) => {
-      if (response.url().endsWith('.js')) scripts.push(await response.text());
-    });
     await page.clock.install({ time: NOW });
     await openHome(page, member);
+    // The app starts afresh at the address below; bodies of the page left behind are gone.
+    const scripts: string[] = [];
+    page.on('response', (response) => {
+      if (response.url().endsWith('.js')) response.text().then((text) => scripts.push(text), () => undefined);
+    });
     await page.goto('/abonnementen');
     // The sign-up screen's own chunk names its selector; once it is in, preloading has reached it.
     await expect.poll(() => scripts.some((text) => text.includes('app-abonnementen-detail'))).toBe(true);
