@@ -47,8 +47,24 @@ const routes: Routes = [
     loadChildren: () => import('./pages/fitscore/fitscore.module').then((m) => m.FitscorePageModule),
   },
   {
+    path: 'nieuws',
+    loadChildren: () => import('./pages/nieuws/nieuws.module').then((m) => m.NieuwsPageModule),
+  },
+  {
+    path: 'nieuws/detail/:id',
+    loadChildren: () => import('./pages/nieuws-detail/nieuws-detail.module').then((m) => m.NieuwsDetailPageModule),
+  },
+  {
     path: 'checkin',
     loadChildren: () => import('./pages/checkin/checkin.module').then((m) => m.CheckinPageModule),
+  },
+  {
+    path: 'nieuws-detail',
+    loadChildren: () => import('./pages/nieuws-detail/nieuws-detail.module').then((m) => m.NieuwsDetailPageModule),
+  },
+  {
+    path: 'medewerkers',
+    loadChildren: () => import('./pages/medewerkers/medewerkers.module').then((m) => m.MedewerkersPageModule),
   },
   {
     path: 'activiteit-oefeningen',
@@ -63,12 +79,39 @@ const routes: Routes = [
       ),
   },
   {
+    path: 'medewerkers/detail/:id',
+    loadChildren: () =>
+      import('./pages/medewerkers-detail/medewerkers-detail.module').then((m) => m.MedewerkersDetailPageModule),
+  },
+  {
+    path: 'clubinfo',
+    loadChildren: () => import('./pages/clubinfo/clubinfo.module').then((m) => m.ClubinfoPageModule),
+  },
+  {
     path: 'factuur',
     loadChildren: () => import('./pages/factuur/factuur.module').then((m) => m.FactuurPageModule),
   },
   {
+    path: 'voedingstips',
+    loadChildren: () => import('./pages/voedingstips/voedingstips.module').then((m) => m.VoedingstipsPageModule),
+  },
+  {
+    path: 'voedingstips/detail/:id',
+    loadChildren: () =>
+      import('./pages/voedingstips-detail/voedingstips-detail.module').then((m) => m.VoedingstipsDetailPageModule),
+  },
+  {
     path: 'bezoeken',
     loadChildren: () => import('./pages/bezoeken/bezoeken.module').then((m) => m.BezoekenPageModule),
+  },
+  {
+    path: 'fotoboek',
+    loadChildren: () => import('./pages/fotoboek/fotoboek.module').then((m) => m.FotoboekPageModule),
+  },
+  {
+    path: 'fotoboek/detail/:id',
+    loadChildren: () =>
+      import('./pages/fotoboek-detail/fotoboek-detail.module').then((m) => m.FotoboekDetailPageModule),
   },
   {
     path: 'drukte',
@@ -127,6 +170,18 @@ const routes: Routes = [
     path: 'home/bedankje-bestelling',
     loadChildren: () =>
       import('./pages/bedankje-bestelling/bedankje-bestelling.module').then((m) => m.BedankjeBestellingPageModule),
+  },
+  {
+    path: 'workout',
+    loadChildren: () => import('./pages/workout/workout.module').then((m) => m.WorkoutPageModule),
+  },
+  {
+    path: 'workout/detail/:id',
+    loadChildren: () => import('./pages/workout-detail/workout-detail.module').then((m) => m.WorkoutDetailPageModule),
+  },
+  {
+    path: 'workout/detail/:id/oefening/:id',
+    loadChildren: () => import('./pages/workout-oefening/workout-oefening.module').then((m) => m.WorkoutOefeningPageModule),
   },
 ];
 
