@@ -106,6 +106,10 @@ const routes: Routes = [
     loadChildren: () => import('./pages/clubinfo/clubinfo.module').then((m) => m.ClubinfoPageModule),
   },
   {
+    path: 'factuur',
+    loadChildren: () => import('./pages/factuur/factuur.module').then((m) => m.FactuurPageModule),
+  },
+  {
     path: 'voedingstips',
     loadChildren: () => import('./pages/voedingstips/voedingstips.module').then((m) => m.VoedingstipsPageModule),
   },
@@ -130,6 +134,15 @@ const routes: Routes = [
   {
     path: 'drukte',
     loadChildren: () => import('./pages/drukte/drukte.module').then((m) => m.DruktePageModule),
+  },
+  {
+    path: 'abonnementen',
+    loadChildren: () => import('./pages/abonnementen/abonnementen.module').then((m) => m.AbonnementenPageModule),
+  },
+  {
+    path: 'abonnementen/detail/:id',
+    loadChildren: () =>
+      import('./pages/abonnementen-detail/abonnementen-detail.module').then((m) => m.AbonnementenDetailPageModule),
   },
   {
     path: 'reserveren',
