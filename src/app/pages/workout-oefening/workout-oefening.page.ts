@@ -33,6 +33,13 @@ const MOVE_DELAY_MS = 1000;
 type InputValue = string | number | null | undefined;
 
 /** One exercise of a workout: its details, its intensity grid with the member's results, and its completion. */
+/** The parts of a time field, in the order they are typed. */
+const TIJD_VELDEN = [
+  { naam: 'uren', max: '23' },
+  { naam: 'minuten', max: '59' },
+  { naam: 'seconden', max: '59' },
+];
+
 @Component({
   selector: 'app-workout-oefening',
   templateUrl: './workout-oefening.page.html',
@@ -137,6 +144,13 @@ export class WorkoutOefeningPage implements ViewWillLeave, OnDestroy {
     if (typed) return typed;
     const parts = tijdDelen(row[kolom.key]);
     return kolom.tijd === 'mm:ss' ? parts.slice(1) : parts;
+  }
+
+  /** The input fields of a time cell, the hours only for "HH:mm:ss", with what they show. */
+  tijdVelden(row: WorkoutIntensiteit, kolom: IntensiteitKolom): { naam: string; max: string; waarde: string }[] {
+    const delen = this.tijdInvoer(row, kolom);
+    const velden = kolom.tijd === 'HH:mm:ss' ? TIJD_VELDEN : TIJD_VELDEN.slice(1);
+    return velden.map((veld, i) => ({ ...veld, waarde: delen[i] }));
   }
 
   /** A committed number field; its text is empty when it holds no valid number. */
