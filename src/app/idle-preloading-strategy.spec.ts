@@ -1,18 +1,25 @@
 import { Route } from '@angular/router';
 import { Observable, Subject, of } from 'rxjs';
-import { IdlePreloadingStrategy } from './idle-preloading-strategy';
+import { FIRST_SCREEN_SETTLE_MS, IdlePreloadingStrategy } from './idle-preloading-strategy';
 
 describe('IdlePreloadingStrategy', () => {
   let idleCallbacks: (() => void)[];
   const originalIdle = globalThis.requestIdleCallback;
 
   beforeEach(() => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'requestAnimationFrame'] });
     idleCallbacks = [];
     globalThis.requestIdleCallback = ((callback: () => void) => idleCallbacks.push(callback)) as typeof requestIdleCallback;
   });
   afterEach(() => {
+    vi.useRealTimers();
     globalThis.requestIdleCallback = originalIdle;
   });
+
+  /** The first screen's frame and its settling time pass. */
+  async function firstScreenDrawn(): Promise<void> {
+    await vi.advanceTimersByTimeAsync(16 + FIRST_SCREEN_SETTLE_MS);
+  }
 
   /** Lets one idle moment pass, and the promise steps it releases. */
   async function idleMoment(): Promise<void> {
@@ -32,8 +39,11 @@ describe('IdlePreloadingStrategy', () => {
     strategy.preload({} as Route, load('chat', slow)).subscribe();
     strategy.preload({} as Route, load('shop', of('shop'))).subscribe();
     strategy.preload({} as Route, load('news', of('news'))).subscribe();
+    await idleMoment();
     expect(started).toEqual([]);
 
+    await firstScreenDrawn();
+    expect(started).toEqual([]);
     await idleMoment();
     expect(started).toEqual(['chat']);
     await idleMoment();
@@ -51,6 +61,7 @@ describe('IdlePreloadingStrategy', () => {
         return of('parent');
       })
       .subscribe((value) => results.push(value));
+    await firstScreenDrawn();
     await idleMoment();
     expect(results).toEqual(['parent']);
     await idleMoment();

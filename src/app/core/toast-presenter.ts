@@ -2,8 +2,9 @@ import { Injectable, Injector, inject } from '@angular/core';
 import type { ToastOptions } from '@ionic/core/components';
 
 /**
- * Ionic's toasts for the services that live from the start. Their code is fetched with the
- * first toast instead of riding in the start bundle; screens use the toast controller itself.
+ * Ionic's toasts for the services that live from the start and for the first screen. Their code
+ * is fetched with the first toast instead of riding in the start; other screens use the toast
+ * controller itself.
  */
 @Injectable({ providedIn: 'root' })
 export class ToastPresenter {

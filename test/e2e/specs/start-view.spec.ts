@@ -1,7 +1,22 @@
 import { expect, logins, test } from '../support/standin';
-import { loginButton, openHome } from './way-in';
+import { logIn, loginButton, openHome, openLogin } from './way-in';
 
-const startView = (page: import('@playwright/test').Page) => page.getByRole('progressbar', { name: 'Bezig met laden' });
+type Page = import('@playwright/test').Page;
+
+const startView = (page: Page) => page.getByRole('progressbar', { name: 'Bezig met laden' });
+
+/** The scripts the host page asks for beside the start bundle, and which of them holds a selector. */
+async function hintedScripts(page: Page): Promise<{ files: string[]; holding: (selector: string) => boolean }> {
+  const files = await page.locator('link[rel="modulepreload"]').evaluateAll((links) => links.map((link) => link.getAttribute('href')!));
+  const texts = await Promise.all(
+    files.map(async (file) => {
+      const reply = await page.request.get(file);
+      expect(reply.status(), file).toBe(200);
+      return reply.text();
+    }),
+  );
+  return { files, holding: (selector) => texts.some((text) => new RegExp(`["'\`]${selector}["'\`]`).test(text)) };
+}
 
 test.describe('start view', () => {
   test('the host page draws it before any script runs', async ({ browser }) => {
@@ -42,6 +57,22 @@ test.describe('start view', () => {
     await page.reload();
     await expect(page.locator('app-dashboard app-quorvia-toolbar')).toBeVisible();
     await expect(startView(page)).toHaveCount(0);
+  });
+
+  test("the first screen's code is asked for with the start bundle: the login screen's, or the dashboard's for a stored login", async ({ page }) => {
+    await openLogin(page);
+    const first = await hintedScripts(page);
+    expect(first.files.length).toBeGreaterThan(0);
+    expect(first.holding('app-login')).toBe(true);
+    expect(first.holding('app-dashboard')).toBe(false);
+
+    await logIn(page, logins.member);
+    await expect(page).toHaveURL(/\/home\/dashboard$/);
+    await page.reload();
+    await expect(page.locator('app-dashboard app-quorvia-toolbar')).toBeVisible();
+    const stored = await hintedScripts(page);
+    expect(stored.holding('app-dashboard')).toBe(true);
+    expect(stored.holding('app-login')).toBe(false);
   });
 
   test('the page names its icon, so no start asks for one in vain', async ({ page }) => {

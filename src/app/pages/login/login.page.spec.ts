@@ -1,15 +1,13 @@
 import { TestBed } from '@angular/core/testing';
 import { NavigationError, Router } from '@angular/router';
-import { AlertController } from '@ionic/angular/alert-controller';
 import { MenuController } from '@ionic/angular/menu-controller';
 import { NavController } from '@ionic/angular/nav-controller';
-import { PopoverController } from '@ionic/angular/popover-controller';
-import { ToastController } from '@ionic/angular/toast-controller';
 import { Observable, Subject, of } from 'rxjs';
 import { environment } from '../../../environments/environment';
 import { AppDebug } from '../../core/app-debug';
 import { Authentication } from '../../core/authentication';
 import { AppPluginService } from '../../core/plugins/app-plugin.service';
+import { ToastPresenter } from '../../core/toast-presenter';
 import { MetadataService } from '../../services/metadata.service';
 import { UserService } from '../../services/user.service';
 import { LoginPage } from './login.page';
@@ -44,16 +42,13 @@ describe('LoginPage', () => {
         { provide: NavController, useValue: { navigateRoot } },
         { provide: MenuController, useValue: { enable: vi.fn(async () => undefined) } },
         {
-          provide: ToastController,
+          provide: ToastPresenter,
           useValue: {
-            create: vi.fn(async (options: { message: string; color: string }) => {
+            present: vi.fn(async (options: { message: string; color: string }) => {
               toasts.push({ message: options.message, color: options.color });
-              return { present: async () => undefined };
             }),
           },
         },
-        { provide: PopoverController, useValue: {} },
-        { provide: AlertController, useValue: {} },
         { provide: AppPluginService, useValue: { onBackButton: () => ({ remove: () => undefined }) } },
       ],
     });

@@ -1,7 +1,6 @@
-import { Component, OnInit, inject } from '@angular/core';
+import { Component, Injector, OnInit, inject } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import { NavigationError, Router } from '@angular/router';
-import { AlertController } from '@ionic/angular/alert-controller';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonCard } from '@ionic/angular/ion-card';
 import { IonCardContent } from '@ionic/angular/ion-card-content';
@@ -12,17 +11,15 @@ import { IonItem } from '@ionic/angular/ion-item';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { MenuController } from '@ionic/angular/menu-controller';
 import { NavController } from '@ionic/angular/nav-controller';
-import { PopoverController } from '@ionic/angular/popover-controller';
-import { ToastController } from '@ionic/angular/toast-controller';
 import { addIcons } from 'ionicons';
 import { arrowBack, eye, eyeOff, informationCircle } from 'ionicons/icons';
 import { Subscription, filter, take } from 'rxjs';
 import { environment } from '../../../environments/environment';
-import { QuorviaPopoverComponent } from '../../components/quorvia-popover/quorvia-popover.component';
 import { AppDebug } from '../../core/app-debug';
 import { Authentication } from '../../core/authentication';
 import { Cache } from '../../core/cache';
 import { AppPluginService, ListenerHandle } from '../../core/plugins/app-plugin.service';
+import { ToastPresenter } from '../../core/toast-presenter';
 import { LoginMetadata } from '../../models/login-metadata';
 import { Theme } from '../../models/metadata';
 import { ResetPasswordReply } from '../../models/reset-password-reply';
@@ -57,9 +54,8 @@ export class LoginPage implements OnInit {
   private readonly router = inject(Router);
   private readonly navController = inject(NavController);
   private readonly menuController = inject(MenuController);
-  private readonly toastController = inject(ToastController);
-  private readonly popoverController = inject(PopoverController);
-  private readonly alertController = inject(AlertController);
+  private readonly toasts = inject(ToastPresenter);
+  private readonly injector = inject(Injector);
   private readonly appPlugin = inject(AppPluginService);
 
   username = '';
@@ -157,8 +153,13 @@ export class LoginPage implements OnInit {
       });
   }
 
+  /** The overlays' code is fetched when first needed: it has no part in the screen's first paint. */
   async toggleInfoText1(event: Event): Promise<void> {
-    const popover = await this.popoverController.create({
+    const [{ PopoverController }, { QuorviaPopoverComponent }] = await Promise.all([
+      import('@ionic/angular/popover-controller'),
+      import('../../components/quorvia-popover/quorvia-popover.component'),
+    ]);
+    const popover = await this.injector.get(PopoverController).create({
       component: QuorviaPopoverComponent,
       componentProps: { header: this.text('LoginInfotekst1') },
       event,
@@ -232,7 +233,8 @@ export class LoginPage implements OnInit {
   }
 
   private async confirmExit(): Promise<void> {
-    const alert = await this.alertController.create({
+    const { AlertController } = await import('@ionic/angular/alert-controller');
+    const alert = await this.injector.get(AlertController).create({
       header: 'App afsluiten',
       message: 'Weet u zeker dat u de app wil afsluiten?',
       buttons: [
@@ -245,8 +247,7 @@ export class LoginPage implements OnInit {
 
   /** At the top, so that an error toast of the request layer at the bottom stays readable. */
   private async toast(message: string, color: 'success' | 'danger'): Promise<void> {
-    const toast = await this.toastController.create({ message, color, duration: TOAST_MS, position: 'top' });
-    await toast.present();
+    await this.toasts.present({ message, color, duration: TOAST_MS, position: 'top' });
   }
 
   private debug(line: string): void {
