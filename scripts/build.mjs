@@ -1,5 +1,5 @@
 // `npm run build` and every other build of the app: `ng build` with its arguments, Angular's chunk
-// optimizer on, and the first screen's chunks named in index.html. Splitting some forty lazy
+// optimizer on, and the login screen's chunks named in index.html. Splitting some forty lazy
 // screens leaves about fifty small shared chunks in the start, of which the page can preload only
 // the first ten; the optimizer merges them into one, so the start needs one request instead of
 // waves of them.

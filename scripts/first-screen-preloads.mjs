@@ -1,15 +1,12 @@
-// The first screen's code is a lazy module: without help the page asks for it only once the start
+// The login screen's code is a lazy module: without help the page asks for it only once the start
 // bundle has been fetched and run, and for the chunks it imports only once it has arrived. This
-// writes a small script into the built index.html that asks for all of them with the start bundle,
-// for the screen this start will open: the dashboard when a login is stored, else the login screen.
+// writes a small script into the built index.html that asks for all of them with the start bundle
+// when no login is stored. A stored login opens the dashboard, whose code is larger: fetched beside
+// the start bundle it would hold that back on a slow line, so main.ts asks for it.
 import { existsSync, readFileSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 
-/** The modules whose code the first screen needs, as main.ts imports them. */
-const FIRST_SCREENS = {
-  login: ['src/app/pages/login/login.module.ts'],
-  home: ['src/app/pages/home/home.module.ts', 'src/app/pages/dashboard/dashboard.module.ts'],
-};
+const LOGIN_MODULE = 'src/app/pages/login/login.module.ts';
 /** The stored login's entry; its presence is enough for a hint (the router still decides). */
 const USER_KEY = 'User';
 const MARK = 'data-first-screen';
@@ -40,19 +37,11 @@ export function firstScreenScript(stats) {
   const main = Object.keys(outputs).find((name) => /^main-[^/]+\.js$/.test(name));
   if (!main) throw new Error('The build has no main bundle.');
   const start = staticClosure(outputs, [main]);
-  const lists = Object.fromEntries(
-    Object.entries(FIRST_SCREENS).map(([screen, sources]) => {
-      const files = staticClosure(
-        outputs,
-        sources.map((source) => chunkOf(outputs, source)),
-      );
-      return [screen, [...files].filter((file) => !start.has(file)).sort()];
-    }),
-  );
+  const login = [...staticClosure(outputs, [chunkOf(outputs, LOGIN_MODULE)])].filter((file) => !start.has(file)).sort();
   return (
-    `<script ${MARK}>(function(l,h){var f;try{f=localStorage.getItem(${JSON.stringify(USER_KEY)})===null?l:h}catch(e){f=l}` +
+    `<script ${MARK}>(function(f){try{if(localStorage.getItem(${JSON.stringify(USER_KEY)})!==null)return}catch(e){}` +
     `f.forEach(function(n){var k=document.createElement('link');k.rel='modulepreload';k.href=n;document.head.appendChild(k)})})` +
-    `(${JSON.stringify(lists.login)},${JSON.stringify(lists.home)})</script>`
+    `(${JSON.stringify(login)})</script>`
   );
 }
 

@@ -2,9 +2,10 @@
 // copied to a scratch folder), serves both compressed from loopback (the app with the stand-in club
 // service behind it) and runs Lighthouse on each in the same run: the first start with the mobile
 // preset (simulated 4G, CPU 4x) at 390 px and the desktop preset at 1280 px, and the app's dashboard
-// after a login (stored login, cold cache). It prints the figures and the app's ratio to the shell
-// (machines here are noisy: read ratios, not absolute times), writes test/reports/bench.json, and
-// fails only when it cannot measure.
+// after a login (stored login, cold cache). Each figure is Lighthouse's median run of BENCH_RUNS
+// (3 by default). It prints the figures and the app's ratio to the shell (machines here are noisy:
+// read ratios, not absolute times), writes test/reports/bench.json, and fails only when it cannot
+// measure.
 import { spawnSync } from 'node:child_process';
 import { cpSync, existsSync, mkdirSync, mkdtempSync, readFileSync, readdirSync, rmSync, writeFileSync } from 'node:fs';
 import http from 'node:http';
@@ -16,6 +17,7 @@ import * as chromeLauncher from 'chrome-launcher';
 import lighthouse from 'lighthouse';
 import { screenEmulationMetrics, userAgents } from 'lighthouse/core/config/constants.js';
 import desktopConfig from 'lighthouse/core/config/desktop-config.js';
+import { computeMedianRun } from 'lighthouse/core/lib/median-run.js';
 import puppeteer from 'puppeteer-core';
 import { ngBuild } from '../../scripts/build.mjs';
 import { createStandIn } from '../e2e/stand-in/server.mjs';
@@ -25,6 +27,7 @@ const repo = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '../..')
 const reportFile = path.join(repo, 'test', 'reports', 'bench.json');
 const shellSource = path.resolve(process.env.BENCH_SHELL ?? path.join(repo, '..', 'shared', 'bench-shell'));
 const LOGIN = { username: 'sanne.devries', password: 'Welkom123!' };
+const RUNS = Math.max(1, Number(process.env.BENCH_RUNS) || 3);
 const COMPRESSIBLE = /^(text\/|application\/(json|javascript|manifest\+json)|image\/svg\+xml)/;
 /** Lighthouse's two presets: the mobile one (its default throttling) at 390 px, the desktop one at 1280 px. */
 const presets = {
@@ -143,11 +146,18 @@ async function clearCache(browser) {
   await page.close();
 }
 
-async function measure(port, url, preset, keepLogin, initial) {
+/** `before` runs ahead of each run: the dashboard's runs each start with a cold cache. */
+async function measure(port, url, preset, keepLogin, initial, before = async () => undefined) {
   const flags = { port, output: 'json', logLevel: 'error', disableStorageReset: keepLogin };
   const config = { extends: 'lighthouse:default', settings: { ...presets[preset].settings, onlyCategories: ['performance'] } };
-  const { lhr } = await lighthouse(url, flags, config);
-  if (lhr.runtimeError) throw new Error(`Lighthouse on ${url}: ${lhr.runtimeError.message}`);
+  const runs = [];
+  for (let run = 0; run < RUNS; run++) {
+    await before();
+    const { lhr } = await lighthouse(url, flags, config);
+    if (lhr.runtimeError) throw new Error(`Lighthouse on ${url}: ${lhr.runtimeError.message}`);
+    runs.push(lhr);
+  }
+  const lhr = computeMedianRun(runs);
   const audit = (id) => lhr.audits[id]?.numericValue;
   if (process.env.BENCH_DETAILS) printDetails(url, preset, lhr);
   const requests = lhr.audits['network-requests']?.details?.items ?? [];
@@ -258,9 +268,10 @@ try {
   }
   browser = await logIn(chrome.port, origin);
   for (const preset of Object.keys(presets)) {
-    await clearCache(browser);
-    results.push({ build: 'app', screen: 'dashboard', preset, ...(await measure(chrome.port, origin + '/home/dashboard', preset, true, initial)) });
+    const dashboard = await measure(chrome.port, origin + '/home/dashboard', preset, true, initial, () => clearCache(browser));
+    results.push({ build: 'app', screen: 'dashboard', preset, ...dashboard });
   }
+  console.log(`\nEach figure: the median of ${RUNS} Lighthouse runs.`);
   print(results);
   mkdirSync(path.dirname(reportFile), { recursive: true });
   writeFileSync(reportFile, JSON.stringify(results, null, 2) + '\n');

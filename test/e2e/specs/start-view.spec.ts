@@ -59,7 +59,7 @@ test.describe('start view', () => {
     await expect(startView(page)).toHaveCount(0);
   });
 
-  test("the first screen's code is asked for with the start bundle: the login screen's, or the dashboard's for a stored login", async ({ page }) => {
+  test("a first start asks for the login screen's code with the start bundle; a stored login does not", async ({ page }) => {
     await openLogin(page);
     const first = await hintedScripts(page);
     expect(first.files.length).toBeGreaterThan(0);
@@ -70,9 +70,7 @@ test.describe('start view', () => {
     await expect(page).toHaveURL(/\/home\/dashboard$/);
     await page.reload();
     await expect(page.locator('app-dashboard app-quorvia-toolbar')).toBeVisible();
-    const stored = await hintedScripts(page);
-    expect(stored.holding('app-dashboard')).toBe(true);
-    expect(stored.holding('app-login')).toBe(false);
+    expect((await hintedScripts(page)).files).toEqual([]);
   });
 
   test('the page names its icon, so no start asks for one in vain', async ({ page }) => {
