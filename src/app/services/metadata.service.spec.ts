@@ -265,6 +265,25 @@ describe('MetadataService', () => {
       expect(service.getTilesFromCache()).toEqual([]);
     });
 
+    it('answers hasTile from the stored entries as they are now, reading them again only after a change', () => {
+      const store = (tiles: ThemeTile[]) => localStorage.setItem('Metadata', JSON.stringify({ ThemeTiles: tiles }));
+      store([tile({ Type: 'Shop' }), tile({ Type: 'Chats', VerbergenLidInactief: true }), tile({ Type: 'Instructeur' })]);
+      const parse = vi.spyOn(JSON, 'parse');
+      expect([service.hasTile('Shop'), service.hasTile('Chats'), service.hasTile('shop')]).toEqual([true, true, false]);
+      expect(service.hasTile('Shop')).toBe(true);
+      expect(parse).toHaveBeenCalledTimes(1);
+
+      localStorage.setItem('LidStatus', 'Opgezegd');
+      expect(service.hasTile('Chats')).toBe(false);
+      expect(service.hasTile('Instructeur')).toBe(false);
+      storeUser({ Id: 3 });
+      expect(service.hasTile('Instructeur')).toBe(true);
+      store([tile({ Type: 'Nieuws' })]);
+      expect(service.hasTile('Shop')).toBe(false);
+      localStorage.removeItem('Metadata');
+      expect(service.hasTile('Nieuws')).toBe(false);
+    });
+
     it.each([
       ['Half', '3'],
       ['Normaal', '6'],

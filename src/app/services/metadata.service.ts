@@ -24,6 +24,8 @@ export class MetadataService {
   private readonly loginMetadataCache = new Cache('LoginMetadata');
   private readonly lidStatusCache = new Cache('LidStatus');
   private readonly metadataSubject = new Subject<boolean>();
+  /** The shown tile types for the stored entries they were read from (templates ask on every check). */
+  private shownTileTypes?: { metadata: string | null; lidStatus: string | null; user: string | null; types: Set<string> };
   private readonly loginMetadataStored = new Subject<void>();
 
   /** Yields true once per listener after the reply (or the stored record after a failure) is stored; never completes. */
@@ -94,9 +96,21 @@ export class MetadataService {
     return this.readEntry<LoginMetadata>(this.loginMetadataCache, 'MetadataService.getLoginMetadataFromCache error: ');
   }
 
-  /** Whether the club shows a tile of exactly this type (the Chat and Shop ways in depend on it). */
+  /**
+   * Whether the club shows a tile of exactly this type (the Chat and Shop ways in depend on it).
+   * The stored entries are parsed again only when one of them has changed.
+   */
   hasTile(type: string): boolean {
-    return this.getTilesFromCache().some((tile) => tile.Type === type);
+    const metadata = this.metadataCache.getItem();
+    const lidStatus = this.lidStatusCache.getItem();
+    const user = Authentication.UserCache.getItem();
+    const known = this.shownTileTypes;
+    if (!known || known.metadata !== metadata || known.lidStatus !== lidStatus || known.user !== user) {
+      const types = new Set(this.getTilesFromCache().map((tile) => tile.Type));
+      this.shownTileTypes = { metadata, lidStatus, user, types };
+      return types.has(type);
+    }
+    return known.types.has(type);
   }
 
   /** The tiles to show, sized for the grid, in the club's order. */

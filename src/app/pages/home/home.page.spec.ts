@@ -1,11 +1,10 @@
+import { provideHttpClient } from '@angular/common/http';
 import { ChangeDetectorRef } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { Subject, of } from 'rxjs';
 import { LiveTileData } from '../../models/live-tile-data';
-import { ThemeTile } from '../../models/theme-tile';
 import { WinkelwagenRegel } from '../../models/winkelwagen-regel';
 import { GlobalService } from '../../services/global.service';
-import { MetadataService } from '../../services/metadata.service';
 import { NotificationService } from '../../services/notification.service';
 import { TileDataService } from '../../services/tile-data.service';
 import { HomePage } from './home.page';
@@ -14,7 +13,6 @@ const line = (Aantal: number) => ({ Id: Aantal, Aantal }) as unknown as Winkelwa
 
 describe('HomePage', () => {
   let liveTileData: Subject<LiveTileData>;
-  let tiles: Partial<ThemeTile>[];
   let globalService: GlobalService;
   let notificationService: { initHomePage: ReturnType<typeof vi.fn>; initFireBaseNotifications: ReturnType<typeof vi.fn> };
   let detectChanges: ReturnType<typeof vi.fn>;
@@ -25,7 +23,6 @@ describe('HomePage', () => {
     localStorage.clear();
     sessionStorage.clear();
     liveTileData = new Subject();
-    tiles = [];
     // The real cart count and tile test run over stubbed state.
     globalService = Object.assign(Object.create(GlobalService.prototype) as GlobalService, { winkelwagen: [line(9)] });
     notificationService = { initHomePage: vi.fn(), initFireBaseNotifications: vi.fn() };
@@ -33,10 +30,7 @@ describe('HomePage', () => {
     TestBed.configureTestingModule({
       providers: [
         { provide: GlobalService, useValue: globalService },
-        {
-          provide: MetadataService,
-          useValue: Object.assign(Object.create(MetadataService.prototype) as MetadataService, { getTilesFromCache: () => tiles }),
-        },
+        provideHttpClient(),
         {
           provide: TileDataService,
           useValue: { getLiveTileDataSubject: () => liveTileData, getWinkelwagen: () => of([line(2), line(3)]) },
@@ -78,7 +72,7 @@ describe('HomePage', () => {
     [['Chats'], true, false],
     [[], false, false],
   ])('with tiles %j: Chat tab %s, Shop tab %s', (types, chat, shop) => {
-    tiles = types.map((Type) => ({ Type }));
+    localStorage.setItem('Metadata', JSON.stringify({ ThemeTiles: types.map((Type) => ({ Type, Zichtbaar: true })) }));
     const page = create();
 
     expect([page.chatsEnabled(), page.shopEnabled()]).toEqual([chat, shop]);
