@@ -339,10 +339,10 @@ describe('UserService', () => {
       expectLoggedOut();
     });
 
-    it('on a phone removes the push token at the service first, then logs out', () => {
+    it('on a phone removes the push token at the service first, then logs out', async () => {
       push.isWeb = false;
       service.logout();
-      const req = expect1(REMOVE);
+      const req = await vi.waitFor(() => expect1(REMOVE));
       expect(req.request.url).toBe(REMOVE + '?token=fcm-token-1');
       expect(req.request.headers.get('Authorization')).toBe('Basic ' + btoa('sanne.devries:' + HASH));
       expect(reload).not.toHaveBeenCalled();
@@ -350,11 +350,11 @@ describe('UserService', () => {
       expectLoggedOut();
     });
 
-    it('on a phone without a stored token sends "null", and logs out after a failure too', () => {
+    it('on a phone without a stored token sends "null", and logs out after a failure too', async () => {
       push.isWeb = false;
       localStorage.removeItem('NotificationToken');
       service.logout();
-      const first = expect1(REMOVE);
+      const first = await vi.waitFor(() => expect1(REMOVE));
       expect(first.request.url).toBe(REMOVE + '?token=null');
       first.flush('down', { status: 500, statusText: 'Failed' });
       failThrice(REMOVE, 500, 2);

@@ -1,4 +1,4 @@
-import { Injectable, inject } from '@angular/core';
+import { Injectable, Injector, inject } from '@angular/core';
 import { Capacitor } from '@capacitor/core';
 import { Observable, Subject, defer, map, of, switchMap, take } from 'rxjs';
 import { Authentication } from '../core/authentication';
@@ -13,7 +13,6 @@ import { ResetPasswordReply } from '../models/reset-password-reply';
 import { UserRecord } from '../models/user-record';
 import { GlobalService } from './global.service';
 import { MetadataService } from './metadata.service';
-import { NotificationService } from './notification.service';
 
 const VALID_LOGIN = 'AccountUserExist_ValidPassword';
 
@@ -26,7 +25,7 @@ export class UserService {
   private readonly request = inject(Request);
   private readonly globalService = inject(GlobalService);
   private readonly metadataService = inject(MetadataService);
-  private readonly notificationService = inject(NotificationService);
+  private readonly injector = inject(Injector);
   private readonly pushNotifications = inject(PushNotificationsService);
   private readonly pageLocation = inject(PageLocation);
   private readonly restrictLoginCache = new Cache('RestirctLogin');
@@ -118,13 +117,20 @@ export class UserService {
     );
   }
 
-  /** Ends with a reload of the app; on a phone the push token is removed at the service first. */
+  /**
+   * Ends with a reload of the app; on a phone the push token is removed at the service first. The
+   * push code is no part of the start: it is fetched here when the screens have not brought it.
+   */
   logout(): void {
     if (this.pushNotifications.isWeb) {
       this.HandleLogout();
       return;
     }
-    this.notificationService.RemoveFirebaseTokenWithToken().subscribe(() => this.HandleLogout());
+    import('./notification.service').then(
+      ({ NotificationService }) =>
+        this.injector.get(NotificationService).RemoveFirebaseTokenWithToken().subscribe(() => this.HandleLogout()),
+      () => this.HandleLogout(),
+    );
   }
 
   /** The club metadata, "AccountKey" and "RestirctLogin" stay. */
