@@ -34,7 +34,7 @@ function chunkOf(outputs, source) {
 
 export function firstScreenScript(stats) {
   const outputs = stats.outputs;
-  const main = Object.keys(outputs).find((name) => /^main-[^/]+\.js$/.test(name));
+  const main = Object.keys(outputs).find((name) => /^main(-[^/]+)?\.js$/.test(name));
   if (!main) throw new Error('The build has no main bundle.');
   const start = staticClosure(outputs, [main]);
   const login = [...staticClosure(outputs, [chunkOf(outputs, LOGIN_MODULE)])].filter((file) => !start.has(file)).sort();

@@ -1,16 +1,10 @@
 // `npm start`: builds the app against the stand-in and serves both on one address.
-import { spawnSync } from 'node:child_process';
-import path from 'node:path';
-import { fileURLToPath } from 'node:url';
+import { ngBuild } from '../../../scripts/build.mjs';
 import { createStandIn, demoLogins } from './server.mjs';
 
-const repo = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '../../..');
-const ng = path.join(repo, 'node_modules', '.bin', 'ng');
-
-const build = spawnSync(ng, ['build', '--configuration', 'development'], { cwd: repo, stdio: 'inherit' });
-if (build.status !== 0) {
+if (!ngBuild(['--configuration', 'development'])) {
   console.error('The development build failed; the stand-in was not started.');
-  process.exit(build.status ?? 1);
+  process.exit(1);
 }
 
 const standIn = await createStandIn();
