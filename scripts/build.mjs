@@ -7,7 +7,7 @@ import { spawnSync } from 'node:child_process';
 import { rmSync } from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { addFirstScreenPreloads } from './first-screen-preloads.mjs';
+import { addLoginPreloads } from './login-preloads.mjs';
 
 const repo = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const DEFAULT_OUTPUT = 'www';
@@ -28,7 +28,7 @@ export function ngBuild(args, stdio = 'inherit') {
   );
   if (result.status !== 0) return false;
   const base = outputPath(args);
-  addFirstScreenPreloads(base);
+  addLoginPreloads(base);
   if (!statsAsked) rmSync(path.join(base, 'stats.json'), { force: true });
   return true;
 }

@@ -9,7 +9,7 @@ import path from 'node:path';
 const LOGIN_MODULE = 'src/app/pages/login/login.module.ts';
 /** The stored login's entry; its presence is enough for a hint (the router still decides). */
 const USER_KEY = 'User';
-const MARK = 'data-first-screen';
+const MARK = 'data-login-preloads';
 
 /** Every chunk the given ones import statically, themselves included. */
 function staticClosure(outputs, files) {
@@ -32,7 +32,7 @@ function chunkOf(outputs, source) {
   return file;
 }
 
-export function firstScreenScript(stats) {
+function loginPreloadScript(stats) {
   const outputs = stats.outputs;
   const main = Object.keys(outputs).find((name) => /^main(-[^/]+)?\.js$/.test(name));
   if (!main) throw new Error('The build has no main bundle.');
@@ -46,7 +46,7 @@ export function firstScreenScript(stats) {
 }
 
 /** Writes the script into the build at `base` (the output path), from the build's stats. */
-export function addFirstScreenPreloads(base) {
+export function addLoginPreloads(base) {
   const browser = existsSync(path.join(base, 'browser', 'index.html')) ? path.join(base, 'browser') : base;
   const indexFile = path.join(browser, 'index.html');
   const stats = JSON.parse(readFileSync(path.join(base, 'stats.json'), 'utf8'));
@@ -54,5 +54,5 @@ export function addFirstScreenPreloads(base) {
   if (html.includes(MARK)) return;
   const at = html.indexOf('</head>');
   if (at < 0) throw new Error(`${indexFile} has no head.`);
-  writeFileSync(indexFile, html.slice(0, at) + firstScreenScript(stats) + html.slice(at));
+  writeFileSync(indexFile, html.slice(0, at) + loginPreloadScript(stats) + html.slice(at));
 }
