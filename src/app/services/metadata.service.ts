@@ -104,11 +104,9 @@ export class MetadataService {
     const metadata = this.metadataCache.getItem();
     const lidStatus = this.lidStatusCache.getItem();
     const user = Authentication.UserCache.getItem();
-    const known = this.shownTileTypes;
+    let known = this.shownTileTypes;
     if (!known || known.metadata !== metadata || known.lidStatus !== lidStatus || known.user !== user) {
-      const types = new Set(this.getTilesFromCache().map((tile) => tile.Type));
-      this.shownTileTypes = { metadata, lidStatus, user, types };
-      return types.has(type);
+      known = this.shownTileTypes = { metadata, lidStatus, user, types: new Set(this.getTilesFromCache().map((tile) => tile.Type)) };
     }
     return known.types.has(type);
   }
