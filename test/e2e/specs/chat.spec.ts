@@ -259,6 +259,59 @@ test.describe('chat conversation', () => {
     await expect(page.locator('ion-toast')).toHaveCount(0);
   });
 
+  test('a send that timed out unstored: after 10 s the conversation reloads and the text goes back', async ({ page, standIn }) => {
+    await page.clock.install();
+    await openHome(page, member);
+    await openChats(page);
+    await openConversation(page, 'Receptie Pelvano', RECEPTIE);
+    await expect(bubbles(page)).toHaveCount(2);
+    await standIn.fail({ endpoint: 'SaveChatMessage', hang: true });
+    await standIn.clearRequests();
+
+    await messageField(page).fill('Is er plek?');
+    await sendButton(page).click();
+    await expect.poll(async () => (await standIn.requests({ endpoint: 'SaveChatMessage' })).map((r) => r.status)).toEqual(['hang']);
+    await expect(messageField(page)).toHaveValue('');
+
+    await page.clock.fastForward(10_000);
+    await expect(messageField(page)).toHaveValue('Is er plek?');
+    expect(await standIn.requests({ endpoint: 'GetChatWithInfoById' })).toHaveLength(1);
+    expect(await standIn.requests({ endpoint: 'SaveChatMessage' })).toHaveLength(1);
+    await expect(bubbles(page)).toHaveCount(2);
+    await expect(page.locator('ion-toast')).toHaveCount(0);
+  });
+
+  test('a send that timed out but was stored: the reload shows it and the field stays empty', async ({ page, standIn }) => {
+    await page.clock.install();
+    await openHome(page, member);
+    await openChats(page);
+    await openConversation(page, 'Receptie Pelvano', RECEPTIE);
+    await expect(bubbles(page)).toHaveCount(2);
+    // The service stores the message, but its answer never reaches the app.
+    let stored = (): void => undefined;
+    const storedSend = new Promise<void>((resolve) => (stored = resolve));
+    await page.route(/\/SaveChatMessage$/, async (route) => {
+      await route.fetch();
+      stored();
+    });
+    await standIn.clearRequests();
+
+    await messageField(page).fill('Is er plek?');
+    await sendButton(page).click();
+    await storedSend;
+    await expect(messageField(page)).toHaveValue('');
+
+    await page.clock.fastForward(10_000);
+    await expect(bubbles(page)).toHaveCount(3);
+    await expect(bubbles(page).last()).toHaveClass(/own/);
+    await expect(bubbles(page).last().locator('.text')).toHaveText('Is er plek?');
+    await expect(messageField(page)).toHaveValue('');
+    expect(await standIn.requests({ endpoint: 'GetChatWithInfoById' })).toHaveLength(1);
+    expect(await standIn.requests({ endpoint: 'SaveChatMessage' })).toHaveLength(1);
+    await expect(page.locator('ion-toast')).toHaveCount(0);
+    await page.unrouteAll({ behavior: 'ignoreErrors' });
+  });
+
   test('a conversation whose load failed shows its empty state, not a spinner, and no undefined', async ({ page, standIn }) => {
     await openHome(page, member);
     await openChats(page);
