@@ -1,9 +1,9 @@
+import { HttpErrorResponse } from '@angular/common/http';
 import { ChangeDetectorRef, EnvironmentInjector, createEnvironmentInjector, runInInjectionContext } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { ActivatedRoute, convertToParamMap, provideRouter } from '@angular/router';
 import { PushNotificationSchema } from '@capacitor/push-notifications';
 import { NavController } from '@ionic/angular/nav-controller';
-import { HttpErrorResponse } from '@angular/common/http';
 import { NEVER, Subject, TimeoutError, of } from 'rxjs';
 import { AppDebug } from '../../core/app-debug';
 import { Request } from '../../core/data-xs/request';

@@ -94,7 +94,7 @@ describe('MeasurementsDetailPage', () => {
     expect(rows().every((row) => row.includes('| -'))).toBe(true);
   });
 
-  it('fetches again at every showing, whatever was shown before', () => {
+  it('fetches the route\'s measurement anew at every showing', () => {
     show();
     fixture.componentInstance.ionViewWillEnter();
     expect(getMeasurement.mock.calls).toEqual([['9104'], ['9104']]);
