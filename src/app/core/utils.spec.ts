@@ -20,7 +20,8 @@ describe('Utils', () => {
     ['NL91 ABNA 0417 1643 00', false],
     ['NL91ABNA041716430', false],
     ['DE89370400440532013000', true],
-    ['BE68539007547034', false],
+    ['BE68539007547034', true],
+    ['BE685390075470341234567890', false],
     ['IS140159260076545510730339', true],
     ['GB29NWBK60161331926819', true],
     ['IT60X0542811101000000123456', true],
@@ -39,6 +40,11 @@ describe('Utils', () => {
     expect(Utils.CensorIBAN('NL91ABNA0417164300')).toBe('NL91***********300');
     expect(Utils.CensorIBAN('nl91abna0417164300')).toBe('nl91***********300');
     expect(Utils.CensorIBAN('NL91 ABNA 0417 1643 00')).toBe('NL91 ABNA 0417 1643 00');
+  });
+
+  it('CensorIBAN masks a Belgian number of 16 characters, and leaves a 26-character "BE" text whole', () => {
+    expect(Utils.CensorIBAN('BE68539007547034')).toBe('BE68*********034');
+    expect(Utils.CensorIBAN('BE685390075470341234567890')).toBe('BE685390075470341234567890');
   });
 
   it.each([

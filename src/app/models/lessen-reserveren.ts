@@ -72,7 +72,7 @@ export interface CheckinAbonnement {
   Einddatum: string;
   /** The subscription's name. */
   Abonnement?: string;
-  /** The check-in code that the barcode carries; empty when the subscription has none. */
-  Code?: string;
+  /** The check-in code that the barcode carries; empty when the subscription has none; a number stands for its digits. */
+  Code?: string | number;
   [field: string]: unknown;
 }

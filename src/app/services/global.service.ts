@@ -11,7 +11,6 @@ import { FotoboekItem, MedewerkerItem, NieuwsItem, VoedingstipsItem } from '../m
 import { Deelnemer } from '../models/deelnemer';
 import { DrukteWidget } from '../models/drukte-widget';
 import { Lid } from '../models/lid';
-import { Meting } from '../models/meting';
 import { Product, ProductGroup } from '../models/product';
 import { WinkelwagenRegel } from '../models/winkelwagen-regel';
 import { WorkoutOefeningKort, WorkoutVanLid } from '../models/workout';
@@ -72,8 +71,6 @@ export class GlobalService {
   activiteit?: ActiviteitOefening[];
   bezoekenPerWeek?: BezoekWeek[];
   bezoekenVanLid?: LidBezoek[];
-  /** The measurements list's last reply; a measurement is fetched only once that list was shown. */
-  metingen?: Meting[];
   workoutOefeningen?: WorkoutOefeningKort[];
   workoutsCurrentDate?: Date;
   fotoboek?: FotoboekItem[];

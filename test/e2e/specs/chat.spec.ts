@@ -36,6 +36,14 @@ async function openConversation(page: Page, name: string, id: string): Promise<v
   await expect(page.locator('app-home')).toHaveClass(/ion-page-hidden/);
 }
 
+/** From the login to the conversation "Receptie Pelvano", shown with its two messages. */
+async function openReceptie(page: Page): Promise<void> {
+  await openHome(page, member);
+  await openChats(page);
+  await openConversation(page, 'Receptie Pelvano', RECEPTIE);
+  await expect(bubbles(page)).toHaveCount(2);
+}
+
 test.describe('chat list', () => {
   test('rows with name, participants, unread circle, date and preview; the search covers every field', async ({ page }) => {
     await openHome(page, member);
@@ -241,22 +249,56 @@ test.describe('chat conversation', () => {
     await expect(messageField(page)).toHaveAttribute('maxlength', '255');
   });
 
-  test('a failed send shows no toast, reloads the conversation and puts the text back', async ({ page, standIn }) => {
-    await openHome(page, member);
-    await openChats(page);
-    await openConversation(page, 'Receptie Pelvano', RECEPTIE);
-    await expect(bubbles(page)).toHaveCount(2);
-    await standIn.fail({ endpoint: 'SaveChatMessage', status: 500 });
+  for (const [failure, rule] of [
+    ['refused with status 500', { status: 500 }],
+    ['timed out after 10 s, unstored', { hang: true }],
+  ] as const) {
+    test(`a send ${failure} shows no toast, reloads the conversation and puts the text back`, async ({ page, standIn }) => {
+      await page.clock.install();
+      await openReceptie(page);
+      await standIn.fail({ endpoint: 'SaveChatMessage', ...rule });
+      await standIn.clearRequests();
+
+      await messageField(page).fill('Is er plek?');
+      await sendButton(page).click();
+      await expect.poll(async () => (await standIn.requests({ endpoint: 'SaveChatMessage' })).length).toBe(1);
+      // A held send is given up after its 10 s; a refused one has long been answered by then.
+      await page.clock.fastForward(10_000);
+
+      await expect(messageField(page)).toHaveValue('Is er plek?');
+      await expect.poll(async () => (await standIn.requests({ endpoint: 'GetChatWithInfoById' })).length).toBe(1);
+      expect(await standIn.requests({ endpoint: 'SaveChatMessage' })).toHaveLength(1);
+      await expect(bubbles(page)).toHaveCount(2);
+      await expect(page.locator('ion-toast')).toHaveCount(0);
+    });
+  }
+
+  test('a send that timed out but was stored: the reload shows it and the field stays empty', async ({ page, standIn }) => {
+    await page.clock.install();
+    await openReceptie(page);
+    // The service stores the message, but its answer never reaches the app.
+    let stored = (): void => undefined;
+    const storedSend = new Promise<void>((resolve) => (stored = resolve));
+    await page.route(/\/SaveChatMessage$/, async (route) => {
+      await route.fetch();
+      stored();
+    });
     await standIn.clearRequests();
 
     await messageField(page).fill('Is er plek?');
     await sendButton(page).click();
+    await storedSend;
+    await expect(messageField(page)).toHaveValue('');
 
-    await expect(messageField(page)).toHaveValue('Is er plek?');
-    await expect.poll(async () => (await standIn.requests({ endpoint: 'GetChatWithInfoById' })).length).toBe(1);
+    await page.clock.fastForward(10_000);
+    await expect(bubbles(page)).toHaveCount(3);
+    await expect(bubbles(page).last()).toHaveClass(/own/);
+    await expect(bubbles(page).last().locator('.text')).toHaveText('Is er plek?');
+    await expect(messageField(page)).toHaveValue('');
+    expect(await standIn.requests({ endpoint: 'GetChatWithInfoById' })).toHaveLength(1);
     expect(await standIn.requests({ endpoint: 'SaveChatMessage' })).toHaveLength(1);
-    await expect(bubbles(page)).toHaveCount(2);
     await expect(page.locator('ion-toast')).toHaveCount(0);
+    await page.unrouteAll({ behavior: 'ignoreErrors' });
   });
 
   test('a conversation whose load failed shows its empty state, not a spinner, and no undefined', async ({ page, standIn }) => {

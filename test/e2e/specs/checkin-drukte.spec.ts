@@ -69,6 +69,46 @@ test.describe('check-in barcodes', () => {
   });
 });
 
+test.describe('check-in codes on the items', () => {
+  const values = (page: Page) => checkinScreen(page).locator('ion-item.checkin').evaluateAll((items) => items.map((i) => i.getAttribute('value')));
+  const barcodeIds = (page: Page) => checkinScreen(page).locator('.barcode svg').evaluateAll((svgs) => svgs.map((svg) => svg.id));
+
+  test('every item\'s tap target holds its code in "value" and its barcode has the id "barcode_prefix_" and the code', async ({ page }) => {
+    await openHome(page, member);
+    await openTile(page, 'Inchecken');
+    await expect(checkinScreen(page).locator('ion-item.checkin')).toHaveCount(4);
+    const codes = ['', 'SAUNA-Ø7', '2048202', '2048201'];
+    expect(await values(page)).toEqual(codes);
+    expect(await barcodeIds(page)).toEqual(codes.map((code) => 'barcode_prefix_' + code));
+    // The barcode drawn for an item is the element of its own id.
+    await item(page, 'Fitness onbeperkt').click();
+    await expect(page.locator('[id="barcode_prefix_2048201"] rect').first()).toBeAttached();
+  });
+
+  test('a code that the service sends as a number is carried and drawn as its digits', async ({ page, standIn }) => {
+    await standIn.fail({
+      endpoint: 'GetAbonnementenByLidId',
+      always: true,
+      body: [
+        { Id: '7731', Abonnement: 'Fitness onbeperkt', Einddatum: '2027-06-01T00:00:00', Code: 2048201 },
+        { Id: '7905', Abonnement: 'Proefles zwemmen', Einddatum: '2027-07-01T00:00:00', Code: null },
+      ],
+    });
+    await openHome(page, member);
+    await openTile(page, 'Inchecken');
+    await expect(checkinScreen(page).locator('ion-item.checkin')).toHaveCount(2);
+    expect(await values(page)).toEqual(['2048201', '']);
+    expect(await barcodeIds(page)).toEqual(['barcode_prefix_2048201', 'barcode_prefix_']);
+
+    await item(page, 'Fitness onbeperkt').click();
+    await expect(barcodeOf(page, 'Fitness onbeperkt')).toBeVisible();
+    await expect(barcodeOf(page, 'Fitness onbeperkt').locator('svg')).toContainText('2048201');
+    await expect(page.locator('ion-toast')).toHaveCount(0);
+    await item(page, 'Proefles zwemmen').click();
+    await expect(toast(page, 'Barcode niet beschikbaar!')).toBeVisible();
+  });
+});
+
 test.describe('crowdedness', () => {
   test('shows the widget\'s texts from an anonymous call; a later failure empties them', async ({ page, standIn }) => {
     await openHome(page, member);

@@ -1,6 +1,6 @@
 import { Page } from '@playwright/test';
 import { StandIn, basicAuth, expect, logins, test } from '../support/standin';
-import { openHome } from './way-in';
+import { openHome, toast } from './way-in';
 
 const { member } = logins;
 const MONTHS = ['januari', 'februari', 'maart', 'april', 'mei', 'juni', 'juli', 'augustus', 'september', 'oktober', 'november', 'december'];
@@ -142,14 +142,55 @@ test.describe('body measurements', () => {
     await expect(page).toHaveURL(/\/measurements$/);
   });
 
-  test('opened by its address without the list, a measurement shows its empty rows and sends nothing', async ({ page, standIn }) => {
+  test('opened by its address without the list, a measurement is fetched and shown', async ({ page, standIn }) => {
+    const meting = await serviceReply<Meting>(page, 'Lid/GetMetingVanLid?metingId=9105');
+    await openHome(page, member);
+    await standIn.clearRequests();
+    await page.goto('/measurements/detail/9105');
+    const detail = page.locator('app-measurements-detail');
+    await expect(detail.locator('ion-title')).toHaveText(longDate(meting.Datum));
+    await expect.poll(() => rowTexts(page, 'app-measurements-detail ion-item')).toContain('Gewicht 67.9 kg');
+    expect((await standIn.requests({ endpoint: 'GetMetingVanLid' })).map((r) => r.rawQuery)).toEqual(['metingId=9105']);
+  });
+
+  test('a value that is 0, null or absent reads "-" with its suffix', async ({ page, standIn }) => {
+    await standIn.fail({
+      endpoint: 'GetMetingVanLid',
+      always: true,
+      body: { Id: 9105, Datum: '2021-03-05T18:15:00', Gewicht: 0, BMI: null, Vetpercentage: 23.8, Vetmassa: 0, VetvrijeMassa: null, Botmassa: 2.6, Lengte: 1.68 },
+    });
     await openHome(page, member);
     await page.goto('/measurements/detail/9105');
     const detail = page.locator('app-measurements-detail');
-    await expect(detail.locator('ion-item')).toHaveCount(13);
-    await expect(detail.locator('ion-item').first()).toHaveText(/^\s*Gewicht\s*- kg\s*$/);
+    await expect(detail.locator('ion-title')).toHaveText('05 maart 2021');
+    await expect.poll(() => rowTexts(page, 'app-measurements-detail ion-item')).toEqual([
+      'Gewicht - kg',
+      'BMI - bmi',
+      'Vetpercentage 23.8%',
+      'Vetmassa - kg',
+      'Vetvrije massa - kg',
+      'Spiermassa -%',
+      'Vochtpercentage -%',
+      'Vocht - kg',
+      'Botmassa 2.6 kg',
+      'Basaal metabolisme -',
+      'Metabolische leeftijd -',
+      'Viscerale vetwaarde -',
+      'Lengte 1.68 m',
+    ]);
+  });
+
+  test('a failed fetch shows the request layer\'s toast, an empty title and "-" in every row', async ({ page, standIn }) => {
+    await openHome(page, member);
+    await standIn.fail({ endpoint: 'GetMetingVanLid', status: 500, always: true });
+    await page.goto('/measurements/detail/9105');
+    await expect(toast(page, 'Er is een fout opgetreden met de verwerking in de cloud (500)')).toBeVisible();
+    const detail = page.locator('app-measurements-detail');
     await expect(detail.locator('ion-title')).toHaveText('');
-    expect(await requestsTo(standIn, 'GetMetingVanLid')).toBe(0);
+    const rows = await rowTexts(page, 'app-measurements-detail ion-item');
+    expect(rows).toHaveLength(13);
+    expect(rows.every((row) => / -( kg| bmi| m|%)?$/.test(row))).toBe(true);
+    expect(await requestsTo(standIn, 'GetMetingVanLid')).toBe(3);
   });
 });
 

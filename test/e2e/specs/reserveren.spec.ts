@@ -244,22 +244,49 @@ test.describe('class detail', () => {
   const backOnSchedule = (page: Page) => expect(page).toHaveURL(/\/reserveren$/);
 
   test('a plain sign-up: the card turns blue and the result toast shows', async ({ page, standIn }) => {
+    const boxes: string[] = [];
+    page.on('dialog', (dialog) => {
+      boxes.push(dialog.message());
+      void dialog.dismiss();
+    });
     await scheduleOn(page, 1);
     await openLesson(page, 'Spinning');
     await expect(detail(page).locator('#vastAanmelden')).toHaveCount(0);
     await button(page, 'AANMELDEN').click();
     await backOnSchedule(page);
+    expect(boxes).toEqual([]);
     await expect(toast(page, 'Je bent aangemeld op deze afspraak.')).toBeVisible();
     await expect(cardOf(page, 'Spinning')).toHaveClass(/kleur_0/);
     const [sent] = (await body(standIn, 'AanmeldenLes')) as Record<string, unknown>[];
     expect(sent).toEqual({ datum: expect.any(String), isgastaanmelding: false, isvastedeelname: false, les: `SP1-${dayKeyOfThisWeek(1)}` });
   });
 
-  test('a plain sign-off, then a fixed sign-up after its confirmation', async ({ page, standIn }) => {
+  /** Runs `step`, answers the web view's box that it opens, and gives the box's kind and text. */
+  async function answerBox(page: Page, accept: boolean, step: () => Promise<void>): Promise<string> {
+    const [box] = await Promise.all([
+      page.waitForEvent('dialog').then(async (dialog) => {
+        const text = `${dialog.type()}: ${dialog.message()}`;
+        await (accept ? dialog.accept() : dialog.dismiss());
+        return text;
+      }),
+      step(),
+    ]);
+    return box;
+  }
+
+  const SIGN_OFF_QUESTION = 'confirm: Weet je zeker dat je je wilt afmelding?';
+  const FIXED_SIGN_UP_QUESTION =
+    'confirm: U heeft gekozen voor een vaste aanmelding. Dat houd in dat u automatisch ook voor alle opvolgende lessen wordt aangemeld. Weet u zeker dat u zich vast wilt aanmelden?';
+
+  test('a plain sign-off, then a fixed sign-up, each asked in the confirmation box: cancelled, then confirmed', async ({ page, standIn }) => {
     await scheduleOn(page, 3, 'Yoga');
     await openLesson(page, 'Yoga');
-    await button(page, 'AFMELDEN').click();
-    await page.locator('ion-alert', { hasText: 'Weet je zeker dat je je wilt afmelding?' }).getByRole('button', { name: 'ok' }).click();
+    expect(await answerBox(page, false, () => button(page, 'AFMELDEN').click())).toBe(SIGN_OFF_QUESTION);
+    await expect(button(page, 'AFMELDEN')).toBeVisible();
+    await expect(page.locator('ion-loading, ion-alert')).toHaveCount(0);
+    expect(await body(standIn, 'AfmeldenLes')).toEqual([]);
+
+    expect(await answerBox(page, true, () => button(page, 'AFMELDEN').click())).toBe(SIGN_OFF_QUESTION);
     await backOnSchedule(page);
     await expect(toast(page, 'Je bent afgemeld op deze afspraak.')).toBeVisible();
     await expect(cardOf(page, 'Yoga')).toHaveClass(/kleur_3/);
@@ -269,15 +296,12 @@ test.describe('class detail', () => {
 
     await openLesson(page, 'Yoga');
     await detail(page).locator('#vastAanmelden').click();
-    await button(page, 'AANMELDEN').click();
-    const question = page.locator('ion-alert', { hasText: 'U heeft gekozen voor een vaste aanmelding.' });
-    await question.getByRole('button', { name: 'annuleren' }).click();
-    await expect(question).toHaveCount(0);
-    await expect(page.locator('ion-loading')).toHaveCount(0);
+    expect(await answerBox(page, false, () => button(page, 'AANMELDEN').click())).toBe(FIXED_SIGN_UP_QUESTION);
+    await expect(button(page, 'AANMELDEN')).toBeVisible();
+    await expect(page.locator('ion-loading, ion-alert')).toHaveCount(0);
     expect(await body(standIn, 'AanmeldenLes')).toEqual([]);
 
-    await button(page, 'AANMELDEN').click();
-    await question.getByRole('button', { name: 'ok' }).click();
+    expect(await answerBox(page, true, () => button(page, 'AANMELDEN').click())).toBe(FIXED_SIGN_UP_QUESTION);
     await backOnSchedule(page);
     await expect(toast(page, 'Je bent aangemeld op deze afspraak, en ook op alle de toekomstige afspraken.')).toBeVisible();
     await expect(cardOf(page, 'Yoga')).toHaveClass(/kleur_1/);

@@ -1,9 +1,10 @@
+import { HttpErrorResponse } from '@angular/common/http';
 import { ChangeDetectorRef, EnvironmentInjector, createEnvironmentInjector, runInInjectionContext } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { ActivatedRoute, convertToParamMap, provideRouter } from '@angular/router';
 import { PushNotificationSchema } from '@capacitor/push-notifications';
 import { NavController } from '@ionic/angular/nav-controller';
-import { of } from 'rxjs';
+import { NEVER, Subject, TimeoutError, of } from 'rxjs';
 import { AppDebug } from '../../core/app-debug';
 import { Request } from '../../core/data-xs/request';
 import { RequestOptions } from '../../core/data-xs/request-options';
@@ -28,8 +29,8 @@ const message = (ChatId: string, fields: Partial<ChatMessage> = {}): ChatMessage
 });
 const loaded = (Berichten: unknown[]) => ({ ChatNaam: 'Personal training', AantalDeelnemers: 2, Berichten });
 
-/** What one call of the request layer does: answer, or fail into the caller's callback. */
-type Answer = { reply: unknown } | { fail: true };
+/** What one call of the request layer does: answer, or fail into the caller's callback (with `error`). */
+type Answer = { reply: unknown } | { fail: true; error?: unknown };
 
 describe('ChatDetailPage', () => {
   let answers: Map<string, Answer[]>;
@@ -69,7 +70,7 @@ describe('ChatDetailPage', () => {
               sent.push({ options, fallback, hasCallback: !!callback });
               const next = answers.get(options.endpoint)?.shift() ?? { reply: [] };
               if ('fail' in next) {
-                callback?.(new Error('failed'));
+                callback?.(next.error ?? new Error('failed'));
                 return of(fallback);
               }
               return of(next.reply);
@@ -240,6 +241,55 @@ describe('ChatDetailPage', () => {
       page.addToMessages();
       expect(send).toHaveBeenCalled();
       expect(page.message).toBe('Tweede\nIntussen');
+    });
+  });
+
+  describe('after a failed send', () => {
+    const TEXT = 'Is er plek?';
+    const own = (Bericht: string) => message(CHAT, { Bericht, IsEigenBericht: 1, Verzonden: 'Sanne' });
+    const refused = new HttpErrorResponse({ status: 500 });
+
+    it.each([
+      ['a time-out, the reload ending on it as the own newest', new TimeoutError(), { reply: loaded([message(CHAT), own(TEXT)]) }, ''],
+      ['a time-out, the reload ending on it before a message of another', new TimeoutError(), { reply: loaded([own(TEXT), message(CHAT)]) }, ''],
+      ['a time-out, the reload ending on another own message', new TimeoutError(), { reply: loaded([own(TEXT), own('Later')]) }, TEXT],
+      ['a time-out, the reload holding the text from another', new TimeoutError(), { reply: loaded([message(CHAT, { Bericht: TEXT })]) }, TEXT],
+      ['a time-out, the reload failing', new TimeoutError(), { fail: true } as const, TEXT],
+      ['a lost connection, the reload ending on it', new HttpErrorResponse({ status: 0 }), { reply: loaded([own(TEXT)]) }, ''],
+      ['a refusal with an error status, the reload ending on the same text', refused, { reply: loaded([own(TEXT)]) }, TEXT],
+    ])('%s: the field holds %j', (_, error, reload, field) => {
+      answer('GetChatWithInfoById', { reply: loaded([]) }, reload);
+      answer('SaveChatMessage', { fail: true, error });
+      const page = create();
+
+      page.message = TEXT;
+      page.addToMessages();
+
+      expect(endpoints()).toEqual(['GetChatWithInfoById', 'SaveChatMessage', 'GetChatWithInfoById']);
+      expect(page.message).toBe(field);
+    });
+
+    it('a refused text is back at once, a timed-out one only once the reload has answered', () => {
+      const page = create();
+      const reload = new Subject<unknown>();
+      let fail: (error: unknown) => void = () => undefined;
+      vi.spyOn(TestBed.inject(Request), 'SendRequest').mockImplementation((options, _fallback, callback) => {
+        if (options.endpoint !== 'SaveChatMessage') return reload as never;
+        fail = callback!;
+        return NEVER;
+      });
+
+      page.message = 'Eerste';
+      page.addToMessages();
+      fail(refused);
+      expect(page.message).toBe('Eerste');
+
+      page.message = 'Tweede';
+      page.addToMessages();
+      fail(new TimeoutError());
+      expect(page.message).toBe('');
+      reload.next(loaded([own('Eerste')]));
+      expect(page.message).toBe('Tweede');
     });
   });
 

@@ -1,3 +1,4 @@
+import { HttpErrorResponse } from '@angular/common/http';
 import { ChangeDetectorRef, Component, DestroyRef, ViewChild, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { FormsModule } from '@angular/forms';
@@ -97,7 +98,8 @@ export class ChatDetailPage implements ChatDetailView {
     return this.route.snapshot.paramMap.get('id') ?? '';
   }
 
-  getMessages(): void {
+  /** `afterLoad` runs once the reply has been shown, whether the load succeeded or not. */
+  getMessages(afterLoad?: () => void): void {
     this.request
       .SendRequest<ChatWithInfo | EmptyReply>(this.options('GetChatWithInfoById', new Map([['chatId', this.chatId]])))
       .pipe(takeUntilDestroyed(this.destroyRef))
@@ -111,6 +113,7 @@ export class ChatDetailPage implements ChatDetailView {
         setTimeout(() => this.scrollToBottom(0), SCROLL_DELAY_MS);
         this.notificationService.updateChatUnreadMessages(this.chatId);
         this.notificationService.removeFireBaseNotifications();
+        afterLoad?.();
       });
   }
 
@@ -126,7 +129,7 @@ export class ChatDetailPage implements ChatDetailView {
     options.timeout = SEND_TIMEOUT_MS;
     options.retry = 0;
     this.request
-      .SendRequest<ChatMessage | null>(options, null, () => this.sendFailed(text))
+      .SendRequest<ChatMessage | null>(options, null, (error) => this.sendFailed(text, error))
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe((saved) => {
         if (saved === null || typeof saved !== 'object' || Array.isArray(saved)) return;
@@ -197,12 +200,28 @@ export class ChatDetailPage implements ChatDetailView {
 
   /**
    * No toast: the conversation reloads, so that a message the service did store shows up after
-   * all, and the text goes back into the field so that nothing typed is lost.
+   * all. A send refused with an error status stored nothing: its text goes back into the field at
+   * once. Any other failure (a time-out above all) may have stored it: its text goes back only
+   * when the reloaded conversation does not end on it as the member's own, so that one more tap
+   * cannot store it twice.
    */
-  private sendFailed(text: string): void {
+  private sendFailed(text: string, error: unknown): void {
+    const refused = error instanceof HttpErrorResponse && error.status >= 400;
+    if (refused) this.putBack(text);
+    this.getMessages(() => {
+      if (!refused && this.newestOwnMessage() !== text) this.putBack(text);
+    });
+  }
+
+  /** Before anything typed since, so that nothing typed is lost. */
+  private putBack(text: string): void {
     this.message = this.message ? text + '\n' + this.message : text;
     this.refreshView();
-    this.getMessages();
+  }
+
+  private newestOwnMessage(): string | undefined {
+    const own = (this.messages ?? []).filter((message) => this.side(message) === 'own');
+    return own.at(-1)?.Bericht;
   }
 
   private options(endpoint: string, params?: Map<string, ParamValue>): RequestOptions {

@@ -13,7 +13,8 @@ class ToolbarStub {
   @Input() title?: string;
 }
 
-const abonnement = (Abonnement: string, Code: string): CheckinAbonnement => ({ Abonnement, Code, Einddatum: '2027-06-01T00:00:00' });
+/** A code as the service may send it: text, a number, or null. */
+const abonnement = (Abonnement: string, Code: string | number | null) => ({ Abonnement, Code, Einddatum: '2027-06-01T00:00:00' }) as CheckinAbonnement;
 
 describe('CheckinPage', () => {
   let fixture: ComponentFixture<CheckinPage>;
@@ -45,7 +46,7 @@ describe('CheckinPage', () => {
           provide: TileDataService,
           useValue: {
             getCheckin: () =>
-              of([abonnement('A', '2048201'), abonnement('B', '2048202'), abonnement('Leeg', ''), abonnement('Sauna', 'SAUNA-Ø7')]),
+              of([abonnement('A', '2048201'), abonnement('B', '2048202'), abonnement('Leeg', ''), abonnement('Sauna', 'SAUNA-Ø7'), abonnement('Nummer', 2048203), abonnement('Geen', null)]),
           },
         },
         { provide: GlobalService, useValue: { restrictScreenOrientation: (type: string) => orientation.push(type) } },
@@ -96,6 +97,22 @@ describe('CheckinPage', () => {
     expect(barcodes()[3].querySelectorAll('rect')).toHaveLength(0);
     await tap('A');
     expect(shown()).toEqual(['A']);
+  });
+
+  it('every item carries its code as text in its tap target\'s value and its barcode\'s id', () => {
+    const items = [...element().querySelectorAll('ion-item.checkin')];
+    const codes = ['2048201', '2048202', '', 'SAUNA-Ø7', '2048203', ''];
+    expect(items.map((item) => item.getAttribute('value'))).toEqual(codes);
+    expect(barcodes().map((div) => div.querySelector('svg')!.id)).toEqual(codes.map((code) => 'barcode_prefix_' + code));
+  });
+
+  it('draws a code sent as a number as its digits; one sent as null only warns', async () => {
+    await tap('Nummer');
+    expect(shown()).toEqual(['Nummer']);
+    expect(barcodes()[4].querySelector('svg')!.textContent).toContain('2048203');
+    await tap('Nummer');
+    await tap('Geen');
+    expect(toasts).toEqual(['Barcode niet beschikbaar!']);
   });
 
   it('lets the screen turn while shown and locks portrait when left', () => {

@@ -29,6 +29,8 @@ export class CheckinPage implements ViewDidEnter, ViewDidLeave {
   checkins?: CheckinAbonnement[];
   /** True: the next tap on an item with a code draws it and shows the barcodes; false: it hides them. */
   code = true;
+  /** The start of the id of every item's barcode element, which the code completes. */
+  readonly codeString = 'barcode_prefix_';
   /** The items whose barcode has been drawn; a drawing stays for the life of the screen. */
   readonly drawn = new Set<CheckinAbonnement>();
 
@@ -48,9 +50,16 @@ export class CheckinPage implements ViewDidEnter, ViewDidLeave {
       .subscribe((reply) => (this.checkins = Array.isArray(reply) ? reply : []));
   }
 
+  /** The code as the text that the item carries; a number counts as its digits. */
+  codeOf(item: CheckinAbonnement): string {
+    const code = item.Code;
+    if (typeof code === 'string') return code;
+    return typeof code === 'number' && Number.isFinite(code) ? String(code) : '';
+  }
+
   /** `barcode` is the item's own drawing element. */
   async showCode(item: CheckinAbonnement, barcode: Element): Promise<void> {
-    const code = typeof item.Code === 'string' ? item.Code : '';
+    const code = this.codeOf(item);
     if (!code) {
       await this.toastBarcode();
       return;

@@ -6,7 +6,6 @@ import { ActivatedRoute, convertToParamMap } from '@angular/router';
 import { Subject } from 'rxjs';
 import { EmptyReply } from '../../models/empty-reply';
 import { Meting } from '../../models/meting';
-import { GlobalService } from '../../services/global.service';
 import { TileDataService } from '../../services/tile-data.service';
 import { MeasurementsDetailPage } from './measurements-detail.page';
 
@@ -15,7 +14,6 @@ registerLocaleData(localeNl, 'nl-NL');
 describe('MeasurementsDetailPage', () => {
   let reply: Subject<Meting | EmptyReply>;
   let getMeasurement: ReturnType<typeof vi.fn>;
-  let globalService: { metingen?: Meting[] };
   let fixture: ComponentFixture<MeasurementsDetailPage>;
 
   function show(): void {
@@ -37,11 +35,9 @@ describe('MeasurementsDetailPage', () => {
     sessionStorage.clear();
     reply = new Subject();
     getMeasurement = vi.fn(() => reply);
-    globalService = { metingen: [] };
     TestBed.configureTestingModule({
       providers: [
         { provide: TileDataService, useValue: { getMeasurement } },
-        { provide: GlobalService, useValue: globalService },
         { provide: ActivatedRoute, useValue: { snapshot: { paramMap: convertToParamMap({ id: '9104' }) } } },
         { provide: LOCALE_ID, useValue: 'nl-NL' },
       ],
@@ -98,11 +94,22 @@ describe('MeasurementsDetailPage', () => {
     expect(rows().every((row) => row.includes('| -'))).toBe(true);
   });
 
-  it('opened by its address before the list was shown, stays empty and sends nothing', () => {
-    delete globalService.metingen;
+  it('fetches the route\'s measurement anew at every showing', () => {
     show();
-    expect(getMeasurement).not.toHaveBeenCalled();
-    expect(title()).toBe('');
-    expect(rows()).toHaveLength(13);
+    fixture.componentInstance.ionViewWillEnter();
+    expect(getMeasurement.mock.calls).toEqual([['9104'], ['9104']]);
+  });
+
+  it.each([
+    ['0', { Gewicht: 0 }],
+    ['null', { Gewicht: null }],
+    ['absent', {}],
+    ['empty', { Gewicht: '' }],
+  ])('a weight that is %s reads "-" with its suffix', (_, weight) => {
+    show();
+    reply.next({ Id: 9104, Datum: '2021-03-05T18:15:00', Lengte: 1.68, ...(weight as Partial<Meting>) });
+    fixture.detectChanges();
+    expect(rows()[0]).toBe('Gewicht | - kg');
+    expect(rows()[12]).toBe('Lengte | 1.68 m');
   });
 });

@@ -17,7 +17,6 @@ import { take } from 'rxjs';
 import { formatValue } from '../../components/quorvia-progress-chart/progress-chart';
 import { EmptyReply } from '../../models/empty-reply';
 import { Meting } from '../../models/meting';
-import { GlobalService } from '../../services/global.service';
 import { TileDataService } from '../../services/tile-data.service';
 
 export const MEASUREMENT_ROWS: { label: string; field: keyof Meting & string; suffix: string }[] = [
@@ -46,16 +45,14 @@ export const MEASUREMENT_ROWS: { label: string; field: keyof Meting & string; su
 export class MeasurementsDetailPage implements ViewWillEnter {
   private readonly route = inject(ActivatedRoute);
   private readonly tileDataService = inject(TileDataService);
-  private readonly globalService = inject(GlobalService);
   private readonly destroyRef = inject(DestroyRef);
 
   readonly rows = MEASUREMENT_ROWS;
   measurement?: Meting;
 
-  /** Opened by its address before the list was ever shown, it stays empty and asks for nothing. */
+  /** Fetched at every showing, also when opened by its address without the list. */
   ionViewWillEnter(): void {
     const id = this.route.snapshot.paramMap.get('id') ?? '';
-    if (!this.globalService.metingen) return;
     this.tileDataService
       .getMeasurement(id)
       .pipe(take(1), takeUntilDestroyed(this.destroyRef))

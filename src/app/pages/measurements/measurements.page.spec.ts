@@ -27,7 +27,7 @@ const visibleText = (element: Element) => element.innerHTML.replace(/<!--[^>]*--
 describe('MeasurementsPage', () => {
   let replies: Subject<Meting[]>[];
   let orientation: FakeOrientation;
-  let globalService: { metingen?: Meting[]; restrictScreenOrientation: ReturnType<typeof vi.fn> };
+  let globalService: { restrictScreenOrientation: ReturnType<typeof vi.fn> };
   let navigateForward: ReturnType<typeof vi.fn>;
   let fixture: ComponentFixture<MeasurementsPage>;
   let page: MeasurementsPage;
@@ -104,7 +104,6 @@ describe('MeasurementsPage', () => {
     await enter(measurements);
     expect(text('.measurement-list ion-list-header')).toBe('Metingen:');
     expect(rows()).toEqual(['20 januari 2027 75 kg', '08 januari 2027 - kg', '07 januari 2027 79 kg', '01 januari 2027 80.5 kg']);
-    expect(globalService.metingen).toBe(page.measurements);
   });
 
   it('draws one visible line, the weight, over all measurements 50 ms after the reply', async () => {

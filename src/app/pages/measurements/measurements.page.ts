@@ -141,7 +141,6 @@ export class MeasurementsPage implements ViewDidEnter, ViewDidLeave {
         .pipe(take(1), takeUntilDestroyed(this.destroyRef))
         .subscribe((measurements) => {
           this.measurements = Array.isArray(measurements) ? measurements : [];
-          this.globalService.metingen = this.measurements;
           const timer = setTimeout(() => {
             this.timers.delete(timer);
             void this.createChart(this.measurements ?? []).then(() => resolve());

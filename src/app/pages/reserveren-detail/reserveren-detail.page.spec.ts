@@ -5,6 +5,7 @@ import { LoadingController } from '@ionic/angular/loading-controller';
 import { NavController } from '@ionic/angular/nav-controller';
 import { ToastController } from '@ionic/angular/toast-controller';
 import { Observable, of } from 'rxjs';
+import { ConfirmationBox } from '../../core/confirmation-box';
 import { ActiviteitLes } from '../../models/activiteit-les';
 import { GlobalService } from '../../services/global.service';
 import { TileDataService } from '../../services/tile-data.service';
@@ -22,7 +23,9 @@ describe('ReserverenDetailPage', () => {
   let calls: string[];
   let replies: Record<string, unknown>;
   let toasts: { message: string; color: string; position: string; duration: number; cssClass: string }[];
-  let alertRole: string;
+  /** The questions the confirmation box was asked, and what the member answers. */
+  let questions: string[];
+  let confirms: boolean;
   let navigateBack: ReturnType<typeof vi.fn>;
   let loadings: number;
 
@@ -52,7 +55,8 @@ describe('ReserverenDetailPage', () => {
     calls = [];
     replies = { getAnonymousLesResult: LESSON_INFO, GetGalleryItemsByGalleryId: [] };
     toasts = [];
-    alertRole = 'confirm';
+    questions = [];
+    confirms = true;
     loadings = 0;
     navigateBack = vi.fn(async () => true);
     const facade: Record<string, (id?: string) => Observable<unknown>> = Object.fromEntries(
@@ -67,16 +71,8 @@ describe('ReserverenDetailPage', () => {
         { provide: GlobalService, useValue: globalService },
         { provide: ActivatedRoute, useValue: {} },
         { provide: NavController, useValue: { navigateBack } },
-        {
-          provide: AlertController,
-          useValue: {
-            create: async (options: { buttons: { text: string; role?: string; handler?: () => void }[] }) => ({
-              present: async () => undefined,
-              onDidDismiss: async () => ({ role: alertRole }),
-              options,
-            }),
-          },
-        },
+        { provide: AlertController, useValue: { create: async () => ({ present: async () => undefined }) } },
+        { provide: ConfirmationBox, useValue: { ask: (question: string) => questions.push(question) && confirms } },
         {
           provide: LoadingController,
           useValue: { create: async () => ({ present: async () => void loadings++, dismiss: async () => void loadings-- }) },
@@ -148,19 +144,42 @@ describe('ReserverenDetailPage', () => {
     expect(toasts).toEqual([]);
   });
 
-  it('a fixed sign-up asks first: cancelled it sends nothing, confirmed it sends the flag and sets "1"', async () => {
+  const FIXED_SIGN_UP_QUESTION =
+    'U heeft gekozen voor een vaste aanmelding. Dat houd in dat u automatisch ook voor alle opvolgende lessen wordt aangemeld. Weet u zeker dat u zich vast wilt aanmelden?';
+  const SIGN_OFF_QUESTION = 'Weet je zeker dat je je wilt afmelding?';
+
+  it.each([
+    ['a fixed sign-up', '3', 'aanmeldenLes', FIXED_SIGN_UP_QUESTION],
+    ['a plain sign-off', '0', 'afmeldenLes', SIGN_OFF_QUESTION],
+  ] as const)('%s asks the confirmation box; cancelled, it sends nothing and opens no overlay', async (_, status, action, question) => {
+    les.Status = status;
+    const page = show();
+    page.vastAanmeldenChecked = true;
+    confirms = false;
+    await page[action]();
+    await settle();
+    expect(questions).toEqual([question]);
+    expect(calls).not.toContain(action);
+    expect(loadings).toBe(0);
+    expect(navigateBack).not.toHaveBeenCalled();
+  });
+
+  it('a single sign-up asks nothing', async () => {
+    les.Status = '3';
+    const page = show();
+    await page.aanmeldenLes();
+    await settle();
+    expect(questions).toEqual([]);
+    expect(calls).toContain('aanmeldenLes');
+  });
+
+  it('a fixed sign-up, confirmed, sends the flag and sets "1"', async () => {
     les.Status = '3';
     const page = show();
     page.vastAanmeldenChecked = true;
-    alertRole = 'cancel';
     await page.aanmeldenLes();
     await settle();
-    expect(calls).not.toContain('aanmeldenLes');
-    expect(loadings).toBe(0);
-
-    alertRole = 'confirm';
-    await page.aanmeldenLes();
-    await settle();
+    expect(questions).toEqual([FIXED_SIGN_UP_QUESTION]);
     expect(globalService['vasteDeelname']).toBe(true);
     expect(les.Status).toBe('1');
     expect(toasts.map((t) => t.message)).toEqual(['Je bent aangemeld op deze afspraak, en ook op alle de toekomstige afspraken.']);

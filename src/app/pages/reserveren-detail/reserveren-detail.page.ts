@@ -25,6 +25,7 @@ import { LoadingController } from '@ionic/angular/loading-controller';
 import { NavController } from '@ionic/angular/nav-controller';
 import { ToastController } from '@ionic/angular/toast-controller';
 import { Observable, Subscription, take } from 'rxjs';
+import { ConfirmationBox } from '../../core/confirmation-box';
 import { markTrustedVideos } from '../../components/quorvia-gallery/gallery-videos';
 import { QuorviaGalleryComponent } from '../../components/quorvia-gallery/quorvia-gallery.component';
 import { ActiviteitLes } from '../../models/activiteit-les';
@@ -83,6 +84,7 @@ export class ReserverenDetailPage implements ViewWillEnter, OnDestroy {
   private readonly route = inject(ActivatedRoute);
   private readonly navController = inject(NavController);
   private readonly alertController = inject(AlertController);
+  private readonly confirmationBox = inject(ConfirmationBox);
   private readonly loadingController = inject(LoadingController);
   private readonly toastController = inject(ToastController);
   private readonly sanitizer = inject(DomSanitizer);
@@ -165,11 +167,11 @@ export class ReserverenDetailPage implements ViewWillEnter, OnDestroy {
     });
   }
 
-  async aanmeldenLes(): Promise<void> {
+  aanmeldenLes(): void {
     const les = this.activiteit;
     if (!les) return;
     this.vastAanmelding = this.controls.vastAanmelden && this.vastAanmeldenChecked;
-    if (this.vastAanmelding && !(await this.confirm(FIXED_SIGN_UP_QUESTION))) return;
+    if (this.vastAanmelding && !this.confirmationBox.ask(FIXED_SIGN_UP_QUESTION)) return;
     const vast = this.vastAanmelding;
     this.globalService.vasteDeelname = vast;
     this.act(this.tileDataService.aanmeldenLes(), async (reply) => {
@@ -179,9 +181,9 @@ export class ReserverenDetailPage implements ViewWillEnter, OnDestroy {
     });
   }
 
-  async afmeldenLes(): Promise<void> {
+  afmeldenLes(): void {
     const les = this.activiteit;
-    if (!les || !(await this.confirm(SIGN_OFF_QUESTION))) return;
+    if (!les || !this.confirmationBox.ask(SIGN_OFF_QUESTION)) return;
     this.globalService.activiteitStatus = les.Status as string;
     this.globalService.vasteDeelname = false;
     this.act(this.tileDataService.afmeldenLes(), async (reply) => {
@@ -269,19 +271,6 @@ export class ReserverenDetailPage implements ViewWillEnter, OnDestroy {
       await this.navController.navigateBack('/reserveren');
       await after?.(reply);
     });
-  }
-
-  private async confirm(message: string): Promise<boolean> {
-    const alert = await this.alertController.create({
-      message,
-      buttons: [
-        { text: 'annuleren', role: 'cancel' },
-        { text: 'ok', role: 'confirm' },
-      ],
-    });
-    await alert.present();
-    const { role } = await alert.onDidDismiss();
-    return role === 'confirm';
   }
 
   private load<T>(reply: Observable<T>, apply: (value: T) => void): void {

@@ -141,6 +141,39 @@ describe('ReserverenPage', () => {
     expect(page.loadingLessen).toBe(true);
   });
 
+  it('drops the options of an earlier filter load, and the step its reply would take, once a later load has started', async () => {
+    const kinds = [new Subject<unknown>(), new Subject<unknown>(), new Subject<unknown>(), new Subject<unknown>()];
+    let kindLoads = 0;
+    facade.replies['kinds'] = () => kinds[kindLoads++];
+    const page = await create();
+    vi.useFakeTimers();
+    page.LessenReserveren = BRANCHES;
+    facade.calls = [];
+
+    page.vestigingValue = 'b1';
+    page.setVestiging();
+    page.vestigingValue = 'b2';
+    page.setVestiging();
+    kinds[1].next([{ Id: 'k2', Activiteitsoort: 'Zwemmen' }]);
+    kinds[0].next([{ Id: 'k1', Activiteitsoort: 'Groepslessen' }]);
+    expect(page.ActiviteitSoorten).toEqual([{ Id: 'k2', Activiteitsoort: 'Zwemmen' }]);
+    vi.advanceTimersByTime(150);
+    expect(facade.calls).toEqual(['kinds b1', 'kinds b2', 'activities b2 k2', 'lessen b2 k2 a1', 'lesdagen b2 k2 a1']);
+
+    // A reply that came first, but whose next step a newer choice overtakes.
+    facade.calls = [];
+    page.vestigingValue = 'b1';
+    page.setVestiging();
+    kinds[2].next(KINDS);
+    vi.advanceTimersByTime(49);
+    page.vestigingValue = 'b2';
+    page.setVestiging();
+    vi.advanceTimersByTime(1);
+    kinds[3].next([{ Id: 'k2', Activiteitsoort: 'Zwemmen' }]);
+    vi.advanceTimersByTime(150);
+    expect(facade.calls).toEqual(['kinds b1', 'kinds b2', 'activities b2 k2', 'lessen b2 k2 a1', 'lesdagen b2 k2 a1']);
+  });
+
   it('marks day headers by date with the known status codes only, afresh at each reply', async () => {
     let days: Lesdag[] = [
       { Datum: '2025-03-03T00:00:00', Status: '4' },

@@ -29,6 +29,9 @@ import { KNOWN_STATUSES, aanvullendeStatusText, beschikbaarheid, kleurClass, sor
 /** The cascade goes on once its select holds the new options. */
 const CASCADE_STEP_MS = 50;
 
+/** The loads of the filter cascade and of the week. */
+type LoadKind = 'vestigingen' | 'soorten' | 'activiteiten' | 'lessen' | 'lesdagen';
+
 /** The week's group lessons, narrowed by branch, activity kind and activity. */
 @Component({
   selector: 'app-reserveren',
@@ -61,9 +64,8 @@ export class ReserverenPage implements ViewWillEnter, ViewWillLeave, OnDestroy {
   private readonly tileDataService = inject(TileDataService);
   private readonly timers = new Set<ReturnType<typeof setTimeout>>();
   private readonly loads = new Set<Subscription>();
-  /** Each load of lessons and of lesson days is numbered; only the latest one's reply counts. */
-  private lessenLoad = 0;
-  private lesdagenLoad = 0;
+  /** Each load is numbered by its kind; only the reply to the latest load of a kind counts. */
+  private readonly latestLoads = new Map<LoadKind, number>();
   /** What the last repaint coloured, so the next one can clear it. */
   private painted: HTMLElement[] = [];
 
@@ -133,11 +135,12 @@ export class ReserverenPage implements ViewWillEnter, ViewWillLeave, OnDestroy {
 
   getLessenReserverenResult(): void {
     this.loadingLessen = false;
-    this.load(this.tileDataService.getLessenReserverenResult(), (reply) => {
+    this.loadLatest('vestigingen', this.tileDataService.getLessenReserverenResult(), (reply, latest) => {
       this.LessenReserveren = Array.isArray(reply) ? {} : reply;
       this.loadingLessen = true;
       this.vestigingValue = this.vestigingen.length ? this.vestigingen[0].Id : undefined;
       this.later(() => {
+        if (!latest()) return;
         const stored = this.tileDataService.vestiging;
         if (stored !== undefined && this.vestigingen.some((v) => String(v.Id) === stored)) this.vestigingValue = stored;
         this.setVestiging();
@@ -153,11 +156,13 @@ export class ReserverenPage implements ViewWillEnter, ViewWillLeave, OnDestroy {
 
   getActiviteitsoorten(): void {
     this.loadingLessen = false;
-    this.load(this.tileDataService.getActiviteitsoorten(), (reply) => {
+    this.loadLatest('soorten', this.tileDataService.getActiviteitsoorten(), (reply, latest) => {
       this.ActiviteitSoorten = Array.isArray(reply) ? reply : [];
       this.loadingLessen = true;
       this.soortValue = this.ActiviteitSoorten.length ? this.ActiviteitSoorten[0].Id : undefined;
-      this.later(() => this.setSoort());
+      this.later(() => {
+        if (latest()) this.setSoort();
+      });
     });
   }
 
@@ -169,11 +174,13 @@ export class ReserverenPage implements ViewWillEnter, ViewWillLeave, OnDestroy {
 
   getActiviteiten(): void {
     this.loadingLessen = false;
-    this.load(this.tileDataService.getActiviteiten(), (reply) => {
+    this.loadLatest('activiteiten', this.tileDataService.getActiviteiten(), (reply, latest) => {
       this.Activiteiten = Array.isArray(reply) ? reply : [];
       this.loadingLessen = true;
       this.activiteitValue = this.Activiteiten.length ? this.Activiteiten[0].Id : undefined;
-      this.later(() => this.setActiviteit());
+      this.later(() => {
+        if (latest()) this.setActiviteit();
+      });
     });
   }
 
@@ -186,9 +193,7 @@ export class ReserverenPage implements ViewWillEnter, ViewWillLeave, OnDestroy {
 
   getActiviteitLessen(): void {
     this.loadingLessen = false;
-    const load = ++this.lessenLoad;
-    this.load(this.tileDataService.getActiviteitLessen(), (reply) => {
-      if (load !== this.lessenLoad) return;
+    this.loadLatest('lessen', this.tileDataService.getActiviteitLessen(), (reply) => {
       this.globalService.activiteitLessen = sortByStart(Array.isArray(reply) ? reply : []);
       this.loadingLessen = true;
     });
@@ -196,9 +201,7 @@ export class ReserverenPage implements ViewWillEnter, ViewWillLeave, OnDestroy {
 
   getActiviteitLesdagen(): void {
     this.loadingLessen = false;
-    const load = ++this.lesdagenLoad;
-    this.load(this.tileDataService.getActiviteitLesdagen(), (reply) => {
-      if (load !== this.lesdagenLoad) return;
+    this.loadLatest('lesdagen', this.tileDataService.getActiviteitLesdagen(), (reply) => {
       this.ActiviteitLesdagen = Array.isArray(reply) ? reply : [];
       this.updateWeekDayStatus();
       this.loadingLessen = true;
@@ -307,9 +310,20 @@ export class ReserverenPage implements ViewWillEnter, ViewWillLeave, OnDestroy {
     return this.Activiteiten?.find((a) => String(a.Id) === String(this.activiteitValue))?.Omschrijving_activiteit ?? '';
   }
 
-  private load<T>(reply: Observable<T>, apply: (value: T) => void): void {
+  /**
+   * A reply to an earlier load of the same kind than the latest is dropped; `latest` tells a step
+   * that runs later whether a newer load has started meanwhile.
+   */
+  private loadLatest<T>(kind: LoadKind, reply: Observable<T>, apply: (value: T, latest: () => boolean) => void): void {
+    const number = (this.latestLoads.get(kind) ?? 0) + 1;
+    this.latestLoads.set(kind, number);
+    const latest = () => this.latestLoads.get(kind) === number;
     this.loads.forEach((load) => load.closed && this.loads.delete(load));
-    this.loads.add(reply.pipe(take(1)).subscribe(apply));
+    this.loads.add(
+      reply.pipe(take(1)).subscribe((value) => {
+        if (latest()) apply(value, latest);
+      }),
+    );
   }
 
   private later(step: () => void, ms = CASCADE_STEP_MS): void {
