@@ -22,6 +22,7 @@ import { provideIonicAngular } from '@ionic/angular/provide';
 import { AppRoutingModule } from './app-routing.module';
 import { AppComponent } from './app.component';
 import { QuorviaMenuComponent } from './components/quorvia-menu/quorvia-menu.component';
+import { provideDebugPostLogin } from './core/debug-post-login';
 import { provideCredentialStore } from './core/plugins/credential-store-initializer';
 import { SplashScreenService } from './core/plugins/splash-screen.service';
 import { StatusBarService } from './core/plugins/status-bar.service';
@@ -53,6 +54,7 @@ registerLocaleData(localeNl, 'nl-NL');
     provideIonicAngular(),
     provideHttpClient(),
     provideCredentialStore(),
+    provideDebugPostLogin(),
     { provide: LOCALE_ID, useValue: 'nl-NL' },
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
     StatusBarService,

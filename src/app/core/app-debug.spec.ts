@@ -3,6 +3,7 @@ import { HttpTestingController, provideHttpClientTesting } from '@angular/common
 import { TestBed } from '@angular/core/testing';
 import { AppDebug } from './app-debug';
 import { Config } from './config';
+import { provideDebugPostLogin } from './debug-post-login';
 
 const LOG_URL = Config.ServiceURL + '/Custom/MasterData/DebugLogging';
 const HASH = '1e156708b35571fcbdfe259f83d3fb42e2f63ff0';
@@ -12,7 +13,7 @@ describe('AppDebug', () => {
   let alert: ReturnType<typeof vi.spyOn>;
 
   function make(): AppDebug {
-    TestBed.configureTestingModule({ providers: [provideHttpClient(), provideHttpClientTesting()] });
+    TestBed.configureTestingModule({ providers: [provideHttpClient(), provideDebugPostLogin(), provideHttpClientTesting()] });
     http = TestBed.inject(HttpTestingController);
     return TestBed.inject(AppDebug);
   }

@@ -1,9 +1,19 @@
 import { HttpClient, HttpHeaders } from '@angular/common/http';
-import { Injectable, inject } from '@angular/core';
+import { Injectable, InjectionToken, inject } from '@angular/core';
 import { retry, timeout } from 'rxjs';
-import { Authentication } from './authentication';
 import { Config } from './config';
 import { encodePairs } from './data-xs/percent-encoding';
+
+/**
+ * What a post needs of the stored login. The login's code logs through this class, so it is
+ * handed in (`Authentication` answers both) rather than imported.
+ */
+export interface DebugPostLogin {
+  GetAccountKey(): string;
+  GetAuthToken(): string | null;
+}
+
+export const DEBUG_POST_LOGIN = new InjectionToken<DebugPostLogin>('DEBUG_POST_LOGIN');
 
 /** The in-memory debug log for support on a member's device; off at every start. */
 @Injectable({ providedIn: 'root' })
@@ -13,8 +23,9 @@ export class AppDebug {
   static debugInfo: string[] = [];
 
   private readonly http = inject(HttpClient);
+  private readonly login = inject(DEBUG_POST_LOGIN);
   /** Taken once: a key stored later in the run does not reach the posts. */
-  readonly accountKey = Authentication.GetAccountKey();
+  readonly accountKey = this.login.GetAccountKey();
 
   static Add(value: string, showAlert = false): void {
     if (!AppDebug.inDebugMode) return;
@@ -43,7 +54,7 @@ export class AppDebug {
         .set('ServiceUrl', Config.ServiceURL)
         .set('IsMobile', '1')
         .set('Content-Type', 'application/x-www-form-urlencoded; charset=UTF-8');
-      const token = Authentication.GetAuthToken();
+      const token = this.login.GetAuthToken();
       if (token) headers = headers.set('Authorization', token);
       return headers.set('AccountKey', this.accountKey);
     } catch (error) {

@@ -4,6 +4,7 @@ import { HttpTestingController, TestRequest, provideHttpClientTesting } from '@a
 import { ToastController } from '@ionic/angular/toast-controller';
 import { AppDebug } from '../core/app-debug';
 import { Config } from '../core/config';
+import { provideDebugPostLogin } from '../core/debug-post-login';
 import { PageLocation } from '../core/page-location';
 import { ThemeTile } from '../models/theme-tile';
 import { MetadataService } from './metadata.service';
@@ -62,6 +63,7 @@ describe('MetadataService', () => {
     TestBed.configureTestingModule({
       providers: [
         provideHttpClient(),
+        provideDebugPostLogin(),
         provideHttpClientTesting(),
         { provide: ToastController, useValue: { create: toastCreate } },
         { provide: PageLocation, useValue: { reload: vi.fn() } },

@@ -3,6 +3,7 @@ import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { ToastController } from '@ionic/angular/toast-controller';
 import { AppDebug } from '../core/app-debug';
+import { provideDebugPostLogin } from '../core/debug-post-login';
 import { Theme } from '../models/metadata';
 import { ThemeService } from './theme.service';
 
@@ -53,6 +54,7 @@ describe('ThemeService', () => {
     TestBed.configureTestingModule({
       providers: [
         provideHttpClient(),
+        provideDebugPostLogin(),
         provideHttpClientTesting(),
         { provide: ToastController, useValue: { create: vi.fn() } },
       ],

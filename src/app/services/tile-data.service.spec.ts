@@ -5,6 +5,7 @@ import { ToastController } from '@ionic/angular/toast-controller';
 import { Observable } from 'rxjs';
 import { Authentication } from '../core/authentication';
 import { Config } from '../core/config';
+import { provideDebugPostLogin } from '../core/debug-post-login';
 import { PageLocation } from '../core/page-location';
 import { NO_HASH_STORE } from '../core/password-hash-store';
 import { ScreenOrientationService } from '../core/plugins/screen-orientation.service';
@@ -60,6 +61,7 @@ describe('TileDataService', () => {
     TestBed.configureTestingModule({
       providers: [
         provideHttpClient(),
+        provideDebugPostLogin(),
         provideHttpClientTesting(),
         {
           provide: ToastController,

@@ -6,6 +6,7 @@ import { Observable } from 'rxjs';
 import { environment } from '../../environments/environment';
 import { Authentication } from '../core/authentication';
 import { Config } from '../core/config';
+import { provideDebugPostLogin } from '../core/debug-post-login';
 import { NO_HASH_STORE } from '../core/password-hash-store';
 import { PageLocation } from '../core/page-location';
 import { GlobalService } from './global.service';
@@ -633,6 +634,7 @@ describe('TileDataService on the wire', () => {
     TestBed.configureTestingModule({
       providers: [
         provideHttpClient(),
+        provideDebugPostLogin(),
         provideHttpClientTesting(),
         { provide: ToastController, useValue: toasts },
         { provide: PageLocation, useValue: { reload: (address: string) => reloads.push(address) } },

@@ -5,6 +5,7 @@ import { ToastController } from '@ionic/angular/toast-controller';
 import { Observable, Subject } from 'rxjs';
 import { AppDebug } from '../core/app-debug';
 import { Config } from '../core/config';
+import { provideDebugPostLogin } from '../core/debug-post-login';
 import { PageLocation } from '../core/page-location';
 import { PushNotificationsService } from '../core/plugins/push-notifications.service';
 import { ChangeUsernameResult } from '../models/change-username-result';
@@ -64,6 +65,7 @@ describe('UserService', () => {
     TestBed.configureTestingModule({
       providers: [
         provideHttpClient(),
+        provideDebugPostLogin(),
         provideHttpClientTesting(),
         {
           provide: ToastController,

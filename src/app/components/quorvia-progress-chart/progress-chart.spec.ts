@@ -1,4 +1,4 @@
-import { aspectRatioFor, buildDataSets, chartLabel, formatValue, readDate } from './progress-chart';
+import { activeSeries, aspectRatioFor, buildDataSets, chartLabel, formatValue, readDate } from './progress-chart';
 
 interface Row {
   Datum: string;
@@ -29,6 +29,11 @@ describe('progress chart helpers', () => {
     expect(buildDataSets(records, table, 'B').map((d) => d.hidden)).toEqual([true, false]);
     expect(buildDataSets(records, [{ ...table[0], hidden: false }, table[1]], 'B').map((d) => d.hidden)).toEqual([false, false]);
     expect(buildDataSets(records, table, 'unknown').map((d) => d.hidden)).toEqual([true, true]);
+  });
+
+  it("finds the active line's row by its label, the first row for an unknown one", () => {
+    expect(activeSeries(table, 'B')).toBe(table[1]);
+    expect(activeSeries(table, 'unknown')).toBe(table[0]);
   });
 
   it('labels a record by its local date, a text without zone read as local time', () => {

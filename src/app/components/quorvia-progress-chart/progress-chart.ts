@@ -48,6 +48,11 @@ export function buildDataSets<T>(records: T[], table: ProgressSeries<T>[], activ
   }));
 }
 
+/** The table's row of the active line; the first row when no row has that label. */
+export function activeSeries<S extends { label: string }>(table: readonly S[], label: string): S {
+  return table.find((series) => series.label === label) ?? table[0];
+}
+
 function numberOrGap(value: unknown): number | null {
   return typeof value === 'number' ? value : null;
 }

@@ -5,6 +5,7 @@ import { ToastController } from '@ionic/angular/toast-controller';
 import { firstValueFrom } from 'rxjs';
 import { AppDebug } from '../app-debug';
 import { Config } from '../config';
+import { provideDebugPostLogin } from '../debug-post-login';
 import { PageLocation } from '../page-location';
 import { ContentType } from './content-type';
 import { Request } from './request';
@@ -40,6 +41,7 @@ describe('Request', () => {
     TestBed.configureTestingModule({
       providers: [
         provideHttpClient(),
+        provideDebugPostLogin(),
         provideHttpClientTesting(),
         {
           provide: ToastController,

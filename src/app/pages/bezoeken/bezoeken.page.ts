@@ -1,5 +1,5 @@
 import { DatePipe } from '@angular/common';
-import { Component, DestroyRef, inject, viewChild } from '@angular/core';
+import { Component, inject, viewChild } from '@angular/core';
 import { IonCard } from '@ionic/angular/ion-card';
 import { IonCardContent } from '@ionic/angular/ion-card-content';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -11,6 +11,7 @@ import { IonListHeader } from '@ionic/angular/ion-list-header';
 import { IonSkeletonText } from '@ionic/angular/ion-skeleton-text';
 import type { ViewDidLeave, ViewWillEnter } from '@ionic/angular';
 import { take } from 'rxjs';
+import { ChartDraws } from '../../components/quorvia-progress-chart/chart-draws';
 import { ProgressDataset, ProgressSeries, buildDataSets, chartLabel } from '../../components/quorvia-progress-chart/progress-chart';
 import { QuorviaProgressChartComponent } from '../../components/quorvia-progress-chart/quorvia-progress-chart.component';
 import { Authentication } from '../../core/authentication';
@@ -24,8 +25,6 @@ export const BEZOEK_SERIES: ProgressSeries<BezoekWeek>[] = [
   { label: 'Aantal bezoeken per week', field: 'Aantal', colour: '#008080', hidden: false },
   { label: 'Aantal deelnames aan lessen', field: 'AantalAanwezigheid', colour: '#ff6600', hidden: false },
 ];
-
-const DRAW_DELAY_MS = 50;
 
 /** The member's visits of the last ten weeks: the weekly counts as lines, and each visit. */
 @Component({
@@ -51,17 +50,9 @@ export class BezoekenPage implements ViewWillEnter, ViewDidLeave {
   private readonly tileDataService = inject(TileDataService);
   readonly globalService = inject(GlobalService);
   private readonly progressChart = viewChild(QuorviaProgressChartComponent);
-  private readonly timers = new Set<ReturnType<typeof setTimeout>>();
-  private destroyed = false;
+  private readonly draws = new ChartDraws();
   /** A weekly reply that came before the chart's card existed. */
   private weeksWaiting?: BezoekWeek[];
-
-  constructor() {
-    inject(DestroyRef).onDestroy(() => {
-      this.destroyed = true;
-      this.timers.forEach((timer) => clearTimeout(timer));
-    });
-  }
 
   /** Without a stored login there is nobody to ask for: the placeholders stay. */
   ionViewWillEnter(): void {
@@ -83,7 +74,7 @@ export class BezoekenPage implements ViewWillEnter, ViewDidLeave {
         this.globalService.bezoekenVanLid = Array.isArray(visits) ? visits : [];
         const weeks = this.weeksWaiting;
         this.weeksWaiting = undefined;
-        if (weeks) this.later(() => this.drawWeeks(weeks));
+        if (weeks) this.draws.later(() => this.drawWeeks(weeks));
       });
   }
 
@@ -94,7 +85,7 @@ export class BezoekenPage implements ViewWillEnter, ViewDidLeave {
       .subscribe((reply) => {
         const weeks = Array.isArray(reply) ? reply : [];
         this.globalService.bezoekenPerWeek = weeks;
-        this.later(() => this.drawWeeks(weeks));
+        this.draws.later(() => this.drawWeeks(weeks));
       });
   }
 
@@ -114,14 +105,5 @@ export class BezoekenPage implements ViewWillEnter, ViewDidLeave {
   private drawWeeks(weeks: BezoekWeek[]): void {
     if (this.progressChart()) void this.createChart(weeks);
     else this.weeksWaiting = weeks;
-  }
-
-  private later(draw: () => void): void {
-    if (this.destroyed) return;
-    const timer = setTimeout(() => {
-      this.timers.delete(timer);
-      draw();
-    }, DRAW_DELAY_MS);
-    this.timers.add(timer);
   }
 }

@@ -1,6 +1,5 @@
 import { DatePipe } from '@angular/common';
-import { Component, DestroyRef, inject, viewChild } from '@angular/core';
-import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { Component, inject, viewChild } from '@angular/core';
 import { IonCard } from '@ionic/angular/ion-card';
 import { IonCardContent } from '@ionic/angular/ion-card-content';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -12,11 +11,11 @@ import { IonListHeader } from '@ionic/angular/ion-list-header';
 import { IonNote } from '@ionic/angular/ion-note';
 import { IonRefresher } from '@ionic/angular/ion-refresher';
 import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
-import { IonSkeletonText } from '@ionic/angular/ion-skeleton-text';
 import type { RefresherCustomEvent, ViewDidEnter, ViewDidLeave } from '@ionic/angular';
-import { take } from 'rxjs';
-import { ProgressDataset, ProgressSeries, buildDataSets, chartLabel, formatValue } from '../../components/quorvia-progress-chart/progress-chart';
+import { ChartDraws } from '../../components/quorvia-progress-chart/chart-draws';
+import { ProgressDataset, ProgressSeries, activeSeries, buildDataSets, chartLabel, formatValue } from '../../components/quorvia-progress-chart/progress-chart';
 import { QuorviaProgressChartComponent } from '../../components/quorvia-progress-chart/quorvia-progress-chart.component';
+import { QuorviaProgressPlaceholderComponent } from '../../components/quorvia-progress-chart/quorvia-progress-placeholder.component';
 import { FitscoreMeting } from '../../models/meting';
 import { ToolbarModule } from '../../modules/toolbar-module/toolbar.module';
 import { GlobalService } from '../../services/global.service';
@@ -31,8 +30,6 @@ export const FITSCORE_SERIES: ProgressSeries<FitscoreMeting>[] = [
   { label: 'Kracht', field: 'FitScoreKracht', colour: '#00FF00', hidden: true },
 ];
 
-const DRAW_DELAY_MS = 50;
-
 /** The member's fit scores: the current one, the total and its five parts as lines, and every score. */
 @Component({
   selector: 'app-fitscore',
@@ -44,7 +41,6 @@ const DRAW_DELAY_MS = 50;
     IonContent,
     IonCard,
     IonCardContent,
-    IonSkeletonText,
     IonList,
     IonListHeader,
     IonItem,
@@ -54,22 +50,18 @@ const DRAW_DELAY_MS = 50;
     IonRefresherContent,
     ToolbarModule,
     QuorviaProgressChartComponent,
+    QuorviaProgressPlaceholderComponent,
   ],
 })
 export class FitscorePage implements ViewDidEnter, ViewDidLeave {
   private readonly tileDataService = inject(TileDataService);
   private readonly globalService = inject(GlobalService);
-  private readonly destroyRef = inject(DestroyRef);
   private readonly progressChart = viewChild(QuorviaProgressChartComponent);
-  private readonly timers = new Set<ReturnType<typeof setTimeout>>();
+  private readonly draws = new ChartDraws();
 
   /** Oldest first; absent until the first reply. */
   fitscores?: FitscoreMeting[];
   activeDatasetLabel = 'Fit score';
-
-  constructor() {
-    this.destroyRef.onDestroy(() => this.timers.forEach((timer) => clearTimeout(timer)));
-  }
 
   ionViewDidEnter(): void {
     void this.initChart();
@@ -82,19 +74,11 @@ export class FitscorePage implements ViewDidEnter, ViewDidLeave {
 
   /** Loads the scores; resolves once the chart of that reply is drawn. */
   initChart(): Promise<void> {
-    return new Promise<void>((resolve) => {
-      this.tileDataService
-        .getFitscore()
-        .pipe(take(1), takeUntilDestroyed(this.destroyRef))
-        .subscribe((fitscores) => {
-          this.fitscores = Array.isArray(fitscores) ? fitscores : [];
-          const timer = setTimeout(() => {
-            this.timers.delete(timer);
-            void this.createChart(this.fitscores ?? []).then(() => resolve());
-          }, DRAW_DELAY_MS);
-          this.timers.add(timer);
-        });
-    });
+    return this.draws.load(
+      this.tileDataService.getFitscore(),
+      (fitscores) => (this.fitscores = fitscores),
+      () => this.createChart(this.fitscores ?? []),
+    );
   }
 
   async createChart(fitscores: FitscoreMeting[]): Promise<void> {
@@ -115,7 +99,7 @@ export class FitscorePage implements ViewDidEnter, ViewDidLeave {
   }
 
   getActiveDatasetData(fitscore: FitscoreMeting): string {
-    const series = FITSCORE_SERIES.find((s) => s.label === this.activeDatasetLabel) ?? FITSCORE_SERIES[0];
+    const series = activeSeries(FITSCORE_SERIES, this.activeDatasetLabel);
     return formatValue(fitscore[series.field]);
   }
 

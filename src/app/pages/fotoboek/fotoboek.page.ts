@@ -1,12 +1,9 @@
 import { Component, inject } from '@angular/core';
-import { IonCard } from '@ionic/angular/ion-card';
-import { IonCardContent } from '@ionic/angular/ion-card-content';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
-import { IonSkeletonText } from '@ionic/angular/ion-skeleton-text';
-import { NavController } from '@ionic/angular/nav-controller';
 import type { ViewDidLeave, ViewWillEnter } from '@ionic/angular';
 import { Observable, of, take } from 'rxjs';
+import { QuorviaContentListComponent } from '../../components/quorvia-content-list/quorvia-content-list.component';
 import { FotoboekItem } from '../../models/club-content';
 import { ToolbarModule } from '../../modules/toolbar-module/toolbar.module';
 import { GlobalService } from '../../services/global.service';
@@ -17,14 +14,12 @@ import { TileDataService } from '../../services/tile-data.service';
   selector: 'app-fotoboek',
   templateUrl: './fotoboek.page.html',
   styleUrl: './fotoboek.page.scss',
-  imports: [IonHeader, IonContent, IonCard, IonCardContent, IonSkeletonText, ToolbarModule],
+  imports: [IonHeader, IonContent, ToolbarModule, QuorviaContentListComponent],
 })
 export class FotoboekPage implements ViewWillEnter, ViewDidLeave {
-  private readonly navController = inject(NavController);
   private readonly globalService = inject(GlobalService);
   private readonly tileDataService = inject(TileDataService);
 
-  readonly skeletonRows = [0, 1, 2, 3, 4, 5];
 
   get fotoboek(): FotoboekItem[] | undefined {
     return this.globalService.fotoboek;
@@ -45,9 +40,6 @@ export class FotoboekPage implements ViewWillEnter, ViewDidLeave {
       .subscribe((reply) => (this.globalService.fotoboek = Array.isArray(reply) ? reply : []));
   }
 
-  openAlbum(album: FotoboekItem): void {
-    void this.navController.navigateForward(['/fotoboek/detail', String(album.Id)]);
-  }
 
   /** The album call names no member, so without a login it is not sent: the list is empty, as after a failure. */
   private albums(): Observable<FotoboekItem[]> {

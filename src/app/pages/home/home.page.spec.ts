@@ -2,6 +2,7 @@ import { provideHttpClient } from '@angular/common/http';
 import { ChangeDetectorRef } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { Subject, of } from 'rxjs';
+import { provideDebugPostLogin } from '../../core/debug-post-login';
 import { LiveTileData } from '../../models/live-tile-data';
 import { WinkelwagenRegel } from '../../models/winkelwagen-regel';
 import { GlobalService } from '../../services/global.service';
@@ -31,6 +32,7 @@ describe('HomePage', () => {
       providers: [
         { provide: GlobalService, useValue: globalService },
         provideHttpClient(),
+        provideDebugPostLogin(),
         {
           provide: TileDataService,
           useValue: { getLiveTileDataSubject: () => liveTileData, getWinkelwagen: () => of([line(2), line(3)]) },

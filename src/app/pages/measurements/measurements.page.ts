@@ -1,6 +1,5 @@
 import { DatePipe } from '@angular/common';
-import { Component, DestroyRef, inject, viewChild } from '@angular/core';
-import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { Component, inject, viewChild } from '@angular/core';
 import { IonCard } from '@ionic/angular/ion-card';
 import { IonCardContent } from '@ionic/angular/ion-card-content';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -16,12 +15,12 @@ import { IonSegment } from '@ionic/angular/ion-segment';
 import { IonSegmentButton } from '@ionic/angular/ion-segment-button';
 import { IonSelect } from '@ionic/angular/ion-select';
 import { IonSelectOption } from '@ionic/angular/ion-select-option';
-import { IonSkeletonText } from '@ionic/angular/ion-skeleton-text';
 import { NavController } from '@ionic/angular/nav-controller';
 import type { RefresherCustomEvent, ViewDidEnter, ViewDidLeave } from '@ionic/angular';
-import { take } from 'rxjs';
-import { ProgressDataset, ProgressSeries, buildDataSets, chartLabel, formatValue, readDate } from '../../components/quorvia-progress-chart/progress-chart';
+import { ChartDraws } from '../../components/quorvia-progress-chart/chart-draws';
+import { ProgressDataset, ProgressSeries, activeSeries, buildDataSets, chartLabel, formatValue, readDate } from '../../components/quorvia-progress-chart/progress-chart';
 import { QuorviaProgressChartComponent } from '../../components/quorvia-progress-chart/quorvia-progress-chart.component';
+import { QuorviaProgressPlaceholderComponent } from '../../components/quorvia-progress-chart/quorvia-progress-placeholder.component';
 import { Meting } from '../../models/meting';
 import { ToolbarModule } from '../../modules/toolbar-module/toolbar.module';
 import { GlobalService } from '../../services/global.service';
@@ -68,8 +67,6 @@ export function timeSpanStart(span: TimeSpan, now: Date): Date {
   return start;
 }
 
-const DRAW_DELAY_MS = 50;
-
 /** The member's body measurements: one chosen quantity as a line over a chosen span, and every measurement. */
 @Component({
   selector: 'app-measurements',
@@ -81,7 +78,6 @@ const DRAW_DELAY_MS = 50;
     IonContent,
     IonCard,
     IonCardContent,
-    IonSkeletonText,
     IonSegment,
     IonSegmentButton,
     IonSelect,
@@ -95,15 +91,15 @@ const DRAW_DELAY_MS = 50;
     IonRefresherContent,
     ToolbarModule,
     QuorviaProgressChartComponent,
+    QuorviaProgressPlaceholderComponent,
   ],
 })
 export class MeasurementsPage implements ViewDidEnter, ViewDidLeave {
   private readonly tileDataService = inject(TileDataService);
   private readonly globalService = inject(GlobalService);
   private readonly navController = inject(NavController);
-  private readonly destroyRef = inject(DestroyRef);
   private readonly progressChart = viewChild(QuorviaProgressChartComponent);
-  private readonly timers = new Set<ReturnType<typeof setTimeout>>();
+  private readonly draws = new ChartDraws();
 
   readonly timeSpans: { value: TimeSpan; text: string }[] = [
     { value: '7_days', text: '7d' },
@@ -120,10 +116,6 @@ export class MeasurementsPage implements ViewDidEnter, ViewDidLeave {
   activeDatasetLabel = 'Gewicht in KG';
   timeSpan: TimeSpan = 'all';
 
-  constructor() {
-    this.destroyRef.onDestroy(() => this.timers.forEach((timer) => clearTimeout(timer)));
-  }
-
   ionViewDidEnter(): void {
     void this.initChart();
     this.globalService.restrictScreenOrientation('unlock');
@@ -135,19 +127,11 @@ export class MeasurementsPage implements ViewDidEnter, ViewDidLeave {
 
   /** Loads the measurements; resolves once the chart of that reply is drawn. */
   initChart(): Promise<void> {
-    return new Promise<void>((resolve) => {
-      this.tileDataService
-        .getMeasurements()
-        .pipe(take(1), takeUntilDestroyed(this.destroyRef))
-        .subscribe((measurements) => {
-          this.measurements = Array.isArray(measurements) ? measurements : [];
-          const timer = setTimeout(() => {
-            this.timers.delete(timer);
-            void this.createChart(this.measurements ?? []).then(() => resolve());
-          }, DRAW_DELAY_MS);
-          this.timers.add(timer);
-        });
-    });
+    return this.draws.load(
+      this.tileDataService.getMeasurements(),
+      (measurements) => (this.measurements = measurements),
+      () => this.createChart(this.measurements ?? []),
+    );
   }
 
   async createChart(measurements: Meting[]): Promise<void> {
@@ -185,7 +169,7 @@ export class MeasurementsPage implements ViewDidEnter, ViewDidLeave {
   }
 
   getActiveDatasetData(measurement: Meting): string {
-    const series = MEASUREMENT_SERIES.find((s) => s.label === this.activeDatasetLabel) ?? MEASUREMENT_SERIES[0];
+    const series = activeSeries(MEASUREMENT_SERIES, this.activeDatasetLabel);
     return formatValue(measurement[series.field]) + series.suffix;
   }
 

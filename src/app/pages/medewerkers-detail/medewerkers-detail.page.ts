@@ -2,13 +2,12 @@ import { Component, inject } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
-import { IonCard } from '@ionic/angular/ion-card';
-import { IonCardContent } from '@ionic/angular/ion-card-content';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import type { ViewWillEnter } from '@ionic/angular';
+import { QuorviaContentDetailComponent } from '../../components/quorvia-content-detail/quorvia-content-detail.component';
 import { MedewerkerItem } from '../../models/club-content';
 import { GlobalService } from '../../services/global.service';
 
@@ -16,8 +15,7 @@ import { GlobalService } from '../../services/global.service';
 @Component({
   selector: 'app-medewerkers-detail',
   templateUrl: './medewerkers-detail.page.html',
-  styleUrl: './medewerkers-detail.page.scss',
-  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonCard, IonCardContent],
+  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, QuorviaContentDetailComponent],
 })
 export class MedewerkersDetailPage implements ViewWillEnter {
   private readonly route = inject(ActivatedRoute);

@@ -1,12 +1,9 @@
 import { Component, inject } from '@angular/core';
-import { IonCard } from '@ionic/angular/ion-card';
-import { IonCardContent } from '@ionic/angular/ion-card-content';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
-import { IonSkeletonText } from '@ionic/angular/ion-skeleton-text';
-import { NavController } from '@ionic/angular/nav-controller';
 import type { ViewDidEnter, ViewDidLeave } from '@ionic/angular';
 import { take } from 'rxjs';
+import { QuorviaContentListComponent } from '../../components/quorvia-content-list/quorvia-content-list.component';
 import { MedewerkerItem } from '../../models/club-content';
 import { ToolbarModule } from '../../modules/toolbar-module/toolbar.module';
 import { GlobalService } from '../../services/global.service';
@@ -17,14 +14,12 @@ import { TileDataService } from '../../services/tile-data.service';
   selector: 'app-medewerkers',
   templateUrl: './medewerkers.page.html',
   styleUrl: './medewerkers.page.scss',
-  imports: [IonHeader, IonContent, IonCard, IonCardContent, IonSkeletonText, ToolbarModule],
+  imports: [IonHeader, IonContent, ToolbarModule, QuorviaContentListComponent],
 })
 export class MedewerkersPage implements ViewDidEnter, ViewDidLeave {
-  private readonly navController = inject(NavController);
   private readonly globalService = inject(GlobalService);
   private readonly tileDataService = inject(TileDataService);
 
-  readonly skeletonRows = [0, 1, 2, 3, 4, 5];
 
   get medewerkers(): MedewerkerItem[] | undefined {
     return this.globalService.medewerker;
@@ -46,7 +41,4 @@ export class MedewerkersPage implements ViewDidEnter, ViewDidLeave {
       .subscribe((reply) => (this.globalService.medewerker = Array.isArray(reply) ? reply : []));
   }
 
-  openMedewerker(medewerker: MedewerkerItem): void {
-    void this.navController.navigateForward(['/medewerkers/detail', String(medewerker.Id)]);
-  }
 }

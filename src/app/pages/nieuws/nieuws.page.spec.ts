@@ -1,22 +1,12 @@
 import { registerLocaleData } from '@angular/common';
 import localeNl from '@angular/common/locales/nl';
-import { Component, Input, LOCALE_ID } from '@angular/core';
-import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { NavController } from '@ionic/angular/nav-controller';
-import { Subject } from 'rxjs';
+import { LOCALE_ID } from '@angular/core';
+import { describeContentListScreen } from '../../components/quorvia-content-list/content-list.testing';
 import { NieuwsItem } from '../../models/club-content';
-import { ToolbarModule } from '../../modules/toolbar-module/toolbar.module';
-import { GlobalService } from '../../services/global.service';
-import { TileDataService } from '../../services/tile-data.service';
 import { readNewsDate } from './news-date';
 import { NieuwsPage } from './nieuws.page';
 
 registerLocaleData(localeNl, 'nl-NL');
-
-@Component({ selector: 'app-quorvia-toolbar', template: '' })
-class ToolbarStub {
-  @Input() title?: string;
-}
 
 const item = (Id: string, Datum: string, ShortDescription = 'Bericht ' + Id): NieuwsItem => ({
   Id,
@@ -28,99 +18,52 @@ const item = (Id: string, Datum: string, ShortDescription = 'Bericht ' + Id): Ni
 });
 
 describe('NieuwsPage', () => {
-  let fixture: ComponentFixture<NieuwsPage>;
-  let global: Partial<GlobalService> & { nieuws: NieuwsItem[] };
-  let replies: Subject<NieuwsItem[]>[];
-  let calls: string[];
+  const screen = describeContentListScreen<NieuwsItem>({
+    page: NieuwsPage,
+    hook: 'ionViewDidEnter',
+    call: 'getNieuws',
+    list: 'nieuws',
+    cardClass: 'nieuws-card',
+    route: '/nieuws/detail',
+    tapOn: 'ion-card',
+    global: () => ({ nieuws: [] }),
+    orientation: ['ionViewDidEnter', 'unlock'],
+    record: (id) => item(id, '2027-01-05T10:00:00Z'),
+    providers: [{ provide: LOCALE_ID, useValue: 'nl-NL' }],
+  });
+  const EMPTY = 'Er zijn geen berichten gevonden.';
 
-  const root = () => fixture.nativeElement as HTMLElement;
-  const texts = (selector: string) => [...root().querySelectorAll(selector)].map((e) => e.textContent?.trim());
-  const enter = () => {
-    fixture.componentInstance.ionViewDidEnter();
-    fixture.detectChanges();
-  };
-  const answer = (reply: NieuwsItem[]) => {
-    replies.at(-1)!.next(reply);
-    fixture.detectChanges();
-  };
-
-  beforeEach(() => {
-    localStorage.clear();
-    sessionStorage.clear();
-    replies = [];
-    calls = [];
-    global = { nieuws: [], restrictScreenOrientation: (type: string) => void calls.push(type) };
-    TestBed.configureTestingModule({
-      providers: [
-        { provide: LOCALE_ID, useValue: 'nl-NL' },
-        { provide: GlobalService, useValue: global },
-        {
-          provide: TileDataService,
-          useValue: {
-            getNieuws: () => {
-              calls.push('getNieuws');
-              const reply = new Subject<NieuwsItem[]>();
-              replies.push(reply);
-              return reply;
-            },
-          },
-        },
-        { provide: NavController, useValue: { navigateForward: async (to: unknown) => void calls.push(JSON.stringify(to)) } },
-      ],
-    });
-    TestBed.overrideComponent(NieuwsPage, { remove: { imports: [ToolbarModule] }, add: { imports: [ToolbarStub] } });
-    fixture = TestBed.createComponent(NieuwsPage);
-    fixture.detectChanges();
+  it('asks before it frees the orientation, and never shows the empty text before the first reply', () => {
+    screen.enter();
+    expect(screen.calls).toEqual(['getNieuws', 'unlock']);
+    expect(screen.root().querySelectorAll('.skeleton-row')).toHaveLength(6);
+    expect(screen.root().textContent).not.toContain(EMPTY);
+    screen.answer([]);
+    expect(screen.root().querySelectorAll('.skeleton-row')).toHaveLength(0);
+    expect(screen.texts('h2')).toEqual([EMPTY]);
   });
 
-  afterEach(() => fixture.destroy());
+  it('shows the reply in its order with Dutch dates; a failure after a return shows the empty text', () => {
+    screen.enter();
+    screen.answer([item('N-1', '2027-01-05T10:00:00Z'), item('N-2', '2027-02-20T10:00:00Z'), item('N-3', '2027-03-10')]);
+    expect(screen.texts('.teaser')).toEqual(['Bericht N-1', 'Bericht N-2', 'Bericht N-3']);
+    expect(screen.texts('.datum')).toEqual(['05 januari 2027', '20 februari 2027', '10 maart 2027']);
+    expect(screen.root().querySelector('.thumb img')?.getAttribute('src')).toBe('https://club.example/N-1.jpg');
+    expect(screen.root().textContent).not.toContain('Titel N-1');
 
-  it('shows placeholders until the first reply, never the empty text before it', () => {
-    expect(root().querySelectorAll('.skeleton-row')).toHaveLength(6);
-    enter();
-    expect(calls).toEqual(['getNieuws', 'unlock']);
-    expect(root().querySelectorAll('.skeleton-row')).toHaveLength(6);
-    expect(root().textContent).not.toContain('Er zijn geen berichten gevonden.');
-    answer([]);
-    expect(root().querySelectorAll('.skeleton-row')).toHaveLength(0);
-    expect(texts('h2')).toEqual(['Er zijn geen berichten gevonden.']);
-  });
-
-  it('shows the reply in its order with Dutch dates; a return keeps the cards until a failure empties them', () => {
-    enter();
-    answer([item('N-1', '2027-01-05T10:00:00Z'), item('N-2', '2027-02-20T10:00:00Z'), item('N-3', '2027-03-10')]);
-    expect(texts('.teaser')).toEqual(['Bericht N-1', 'Bericht N-2', 'Bericht N-3']);
-    expect(texts('.datum')).toEqual(['05 januari 2027', '20 februari 2027', '10 maart 2027']);
-    expect(root().querySelector('.thumb img')?.getAttribute('src')).toBe('https://club.example/N-1.jpg');
-    expect(root().textContent).not.toContain('Titel N-1');
-
-    enter();
-    expect(replies).toHaveLength(2);
-    expect(texts('.teaser')).toHaveLength(3);
-    answer([]);
-    expect(global.nieuws).toEqual([]);
-    expect(texts('h2')).toEqual(['Er zijn geen berichten gevonden.']);
+    screen.enter();
+    expect(screen.texts('.teaser')).toHaveLength(3);
+    screen.answer([]);
+    expect(screen.texts('h2')).toEqual([EMPTY]);
   });
 
   it('shows a card without a date when the date is missing or unreadable, and teasers as plain text', () => {
-    enter();
-    answer([{ ...item('N-1', 'morgen'), ShortDescription: '<b>vet</b>' }, { Id: 'N-2' } as NieuwsItem]);
-    expect(root().querySelectorAll('ion-card')).toHaveLength(2);
-    expect(root().querySelectorAll('.datum')).toHaveLength(0);
-    expect(texts('.teaser')[0]).toBe('<b>vet</b>');
-    expect(root().querySelectorAll('.thumb img')).toHaveLength(1);
-  });
-
-  it('opens an item by its id; a reply after the screen has gone still replaces the list', () => {
-    enter();
-    answer([item('N/7', '2027-01-05T10:00:00Z')]);
-    (root().querySelector('ion-card') as HTMLElement).click();
-    expect(calls.at(-1)).toBe(JSON.stringify(['/nieuws/detail', 'N/7']));
-
-    enter();
-    fixture.destroy();
-    replies.at(-1)!.next([item('N-9', '2027-01-05T10:00:00Z')]);
-    expect(global.nieuws.map((news) => news.Id)).toEqual(['N-9']);
+    screen.enter();
+    screen.answer([{ ...item('N-1', 'morgen'), ShortDescription: '<b>vet</b>' }, { Id: 'N-2' } as NieuwsItem]);
+    expect(screen.root().querySelectorAll('ion-card')).toHaveLength(2);
+    expect(screen.root().querySelectorAll('.datum')).toHaveLength(0);
+    expect(screen.texts('.teaser')[0]).toBe('<b>vet</b>');
+    expect(screen.root().querySelectorAll('.thumb img')).toHaveLength(1);
   });
 });
 

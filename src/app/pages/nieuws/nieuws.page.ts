@@ -1,13 +1,10 @@
 import { DatePipe } from '@angular/common';
 import { Component, inject } from '@angular/core';
-import { IonCard } from '@ionic/angular/ion-card';
-import { IonCardContent } from '@ionic/angular/ion-card-content';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
-import { IonSkeletonText } from '@ionic/angular/ion-skeleton-text';
-import { NavController } from '@ionic/angular/nav-controller';
 import type { ViewDidEnter } from '@ionic/angular';
 import { take } from 'rxjs';
+import { QuorviaContentListComponent } from '../../components/quorvia-content-list/quorvia-content-list.component';
 import { NieuwsItem } from '../../models/club-content';
 import { ToolbarModule } from '../../modules/toolbar-module/toolbar.module';
 import { GlobalService } from '../../services/global.service';
@@ -19,19 +16,22 @@ import { readNewsDate } from './news-date';
   selector: 'app-nieuws',
   templateUrl: './nieuws.page.html',
   styleUrl: './nieuws.page.scss',
-  imports: [DatePipe, IonHeader, IonContent, IonCard, IonCardContent, IonSkeletonText, ToolbarModule],
+  imports: [DatePipe, IonHeader, IonContent, ToolbarModule, QuorviaContentListComponent],
 })
 export class NieuwsPage implements ViewDidEnter {
-  private readonly navController = inject(NavController);
   private readonly globalService = inject(GlobalService);
   private readonly tileDataService = inject(TileDataService);
 
-  readonly skeletonRows = [0, 1, 2, 3, 4, 5];
   /** From each request until its reply; an empty list shows placeholders meanwhile, not the empty text. */
   waiting = true;
 
   get nieuws(): NieuwsItem[] {
     return this.globalService.nieuws;
+  }
+
+  /** Unset while an empty list waits for its reply: placeholders then, not the empty text. */
+  shownNieuws(): NieuwsItem[] | undefined {
+    return this.nieuws.length === 0 && this.waiting ? undefined : this.nieuws;
   }
 
   ionViewDidEnter(): void {
@@ -55,7 +55,4 @@ export class NieuwsPage implements ViewDidEnter {
     return readNewsDate(item.Datum);
   }
 
-  openItem(item: NieuwsItem): void {
-    void this.navController.navigateForward(['/nieuws/detail', String(item.Id)]);
-  }
 }
