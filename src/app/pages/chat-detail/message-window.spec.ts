@@ -164,6 +164,24 @@ describe('MessageWindow', () => {
     expect(page.window.start).toBeLessThan(3000 - 150);
   });
 
+  it('keeps the row in view where it is when the rows above it change size', () => {
+    let height = 80;
+    const page = new FakePage(() => height);
+    const messages = conversation(3000);
+    page.window.follow(messages);
+    page.render();
+    page.scrollTo(page.scrollHeight - VIEW);
+    page.scrollTo(page.scrollTop - 1000);
+    const first = page.window.shown.find((m) => page.screenTop(m) + 80 > 0)!;
+    const before = page.screenTop(first);
+
+    // A narrower screen: every bubble wraps once more.
+    height = 100;
+    page.render();
+
+    expect(page.screenTop(first)).toBe(before);
+  });
+
   it('jumps to the oldest message at once, and back to the newest before scrolling to the end', () => {
     const page = new FakePage(() => 100);
     const messages = conversation(3000);
