@@ -101,6 +101,15 @@ class FakePage {
   }
 }
 
+/** A conversation opened and drawn, scrolled to its end as the screen does. */
+function opened(height: (message: ChatMessage) => number, messages = conversation(3000)): { page: FakePage; messages: ChatMessage[] } {
+  const page = new FakePage(height);
+  page.window.follow(messages);
+  page.render();
+  page.scrollTo(page.scrollHeight - VIEW);
+  return { page, messages };
+}
+
 describe('MessageWindow', () => {
   afterEach(() => document.body.replaceChildren());
 
@@ -129,11 +138,7 @@ describe('MessageWindow', () => {
   });
 
   it('takes in appended messages while it reaches the end, and only keeps room for them otherwise', () => {
-    const page = new FakePage(() => 80);
-    const messages = conversation(3000);
-    page.window.follow(messages);
-    page.render();
-    page.scrollTo(page.scrollHeight - VIEW);
+    const { page, messages } = opened(() => 80);
 
     messages.push(...conversation(1));
     page.window.follow(messages);
@@ -148,11 +153,7 @@ describe('MessageWindow', () => {
 
   it('keeps the row in view where it is while scrolling up through rows taller than estimated', () => {
     // Every third message wraps to three lines.
-    const page = new FakePage((message) => (Number(message.Bericht!.slice(8)) % 3 === 0 ? 150 : 90));
-    const messages = conversation(3000);
-    page.window.follow(messages);
-    page.render();
-    page.scrollTo(page.scrollHeight - VIEW);
+    const { page } = opened((message) => (Number(message.Bericht!.slice(8)) % 3 === 0 ? 150 : 90));
 
     for (let step = 0; step < 200; step++) {
       const first = page.window.shown.find((m) => page.screenTop(m) + 90 > 0)!;
@@ -166,11 +167,7 @@ describe('MessageWindow', () => {
 
   it('keeps the row in view where it is when the rows above it change size', () => {
     let height = 80;
-    const page = new FakePage(() => height);
-    const messages = conversation(3000);
-    page.window.follow(messages);
-    page.render();
-    page.scrollTo(page.scrollHeight - VIEW);
+    const { page } = opened(() => height);
     page.scrollTo(page.scrollTop - 1000);
     const first = page.window.shown.find((m) => page.screenTop(m) + 80 > 0)!;
     const before = page.screenTop(first);
@@ -183,11 +180,7 @@ describe('MessageWindow', () => {
   });
 
   it('jumps to the oldest message at once, and back to the newest before scrolling to the end', () => {
-    const page = new FakePage(() => 100);
-    const messages = conversation(3000);
-    page.window.follow(messages);
-    page.render();
-    page.scrollTo(page.scrollHeight - VIEW);
+    const { page, messages } = opened(() => 100);
 
     page.scrollTo(0);
     expect([page.window.start, page.window.before, page.screenTop(messages[0])]).toEqual([0, 0, 0]);
@@ -198,9 +191,10 @@ describe('MessageWindow', () => {
   });
 
   it('gives messages without a row no room', () => {
-    const page = new FakePage(() => 100);
-    const messages = conversation(3000).map((m, i) => (i < 1000 ? { ...m, IsEigenBericht: 2 } : m));
-    page.window.follow(messages);
+    const { page, messages } = opened(
+      () => 100,
+      conversation(3000).map((m, i) => (i < 1000 ? { ...m, IsEigenBericht: 2 } : m)),
+    );
     page.scrollTo(0);
     expect(page.window.start).toBe(0);
     expect(page.window.shown.slice(1000, 1001)).toEqual([messages[1000]]);
