@@ -140,7 +140,8 @@ const lists = [
     reply: (base, n, now) =>
       Array.from({ length: n }, (_, i) => {
         const day = visitDay(now, i);
-        return { ...pick(base, i), Datum: clubTime(day), Tijd: clubTime(new Date(day.getTime() + (7 + (i % 14)) * 3_600_000)), IsAanwezigheid: i % 3 === 0 };
+        const time = new Date(day.getTime() + (7 + (i % 14)) * 3_600_000);
+        return { ...pick(base, i), Datum: clubTime(day), Tijd: clubTime(time), IsAanwezigheid: i % 3 === 0 };
       }),
     tagOf: (i, now) => {
       const day = visitDay(now, i);
@@ -326,7 +327,10 @@ async function measure(browser, origin, storageState, list, n, now) {
     await page.goto(origin + list.route, { waitUntil: 'commit' });
     const firstEntryMs = await page.evaluate(
       ([selector, text, fromEnd, giveUp]) =>
-        Promise.race([window.__listProbe.firstShown(selector, text, fromEnd), new Promise((resolve) => setTimeout(() => resolve(null), giveUp))]),
+        Promise.race([
+          window.__listProbe.firstShown(selector, text, fromEnd),
+          new Promise((resolve) => setTimeout(() => resolve(null), giveUp)),
+        ]),
       [list.entries, firstText, newestLast, GIVE_UP_MS],
     );
     if (firstEntryMs === null) return { list: list.name, entries: n, firstEntryMs: null };
@@ -344,7 +348,14 @@ async function measure(browser, origin, storageState, list, n, now) {
       GIVE_UP_MS,
     ]);
     const round = (ms) => (ms === null ? null : Math.round(ms));
-    return { list: list.name, entries: n, firstEntryMs: round(firstEntryMs), longestTaskMs: round(longestTaskMs), farEndMs: round(farEndMs), elements };
+    return {
+      list: list.name,
+      entries: n,
+      firstEntryMs: round(firstEntryMs),
+      longestTaskMs: round(longestTaskMs),
+      farEndMs: round(farEndMs),
+      elements,
+    };
   } finally {
     await context.close();
   }
@@ -371,7 +382,8 @@ function print(results) {
       `${list.name} (${list.route.replace(CONVERSATION, ':id')})`,
       SIZES.map((n) => seconds(at(n).firstEntryMs)).join(' / ') + mark(large.firstEntryMs, GOAL.firstEntryMs),
       ratio === null ? 'n/a' : `${ratio.toFixed(2)}x${mark(ratio, GOAL.ratio)}`,
-      SIZES.map((n) => millis(at(n).longestTaskMs)).join(' / ') + mark(Math.max(...SIZES.map((n) => at(n).longestTaskMs ?? 0)), GOAL.longestTaskMs),
+      SIZES.map((n) => millis(at(n).longestTaskMs)).join(' / ') +
+        mark(Math.max(...SIZES.map((n) => at(n).longestTaskMs ?? 0)), GOAL.longestTaskMs),
       seconds(large.farEndMs) + mark(large.farEndMs, GOAL.farEndMs),
       large.elements === undefined ? 'n/a' : large.elements.toLocaleString('en-US'),
     ];
@@ -381,8 +393,9 @@ function print(results) {
   console.log('\n' + line(head));
   for (const row of rows) console.log(line(row));
   console.log(
-    `\nGoals at 3000 entries (phone ${VIEWPORT.width} x ${VIEWPORT.height}, CPU ${CPU_SLOWDOWN}x): first entry <= ${GOAL.firstEntryMs / 1000} s,` +
-      ` no task over ${GOAL.longestTaskMs} ms, far end <= ${GOAL.farEndMs / 1000} s, first entry at 3000 <= ${GOAL.ratio}x its time at 100. One run each.`,
+    `\nGoals at 3000 entries (phone ${VIEWPORT.width} x ${VIEWPORT.height}, CPU ${CPU_SLOWDOWN}x):` +
+      ` first entry <= ${GOAL.firstEntryMs / 1000} s, no task over ${GOAL.longestTaskMs} ms, far end <= ${GOAL.farEndMs / 1000} s,` +
+      ` first entry at 3000 <= ${GOAL.ratio}x its time at 100. One run each.`,
   );
 }
 
@@ -393,7 +406,10 @@ try {
   const port = Number(process.env.STANDIN_PORT) || (await freePort());
   const root = build(out, port);
   standIn = await createStandIn({ host: '127.0.0.1', port, staticDir: root });
-  browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'] });
+  browser = await chromium.launch({
+    executablePath: chromiumPath(),
+    args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'],
+  });
   console.log(`Stand-in and app on ${standIn.origin}.`);
   const storageState = await storedLogin(browser, standIn.origin);
   const hash = createHash('sha1').update(LOGIN.password, 'utf8').digest('hex');

@@ -86,7 +86,9 @@ class FakePage {
     });
     this.drawnHeight = top - this.window.before;
     this.measure?.(
-      [...this.elements].map(([message, target]) => ({ target, borderBoxSize: [{ blockSize: this.height(message) }] }) as unknown as ResizeObserverEntry),
+      [...this.elements].map(
+        ([message, target]) => ({ target, borderBoxSize: [{ blockSize: this.height(message) }] }) as unknown as ResizeObserverEntry,
+      ),
     );
   }
 
@@ -118,7 +120,8 @@ describe('MessageWindow', () => {
     const messages = conversation(50);
     page.window.follow(messages);
     page.render();
-    expect([page.window.shown, page.window.start, page.window.before, page.window.after, page.window.windowed]).toEqual([messages, 0, 0, 0, false]);
+    const { shown, start, before, after, windowed } = page.window;
+    expect([shown, start, before, after, windowed]).toEqual([messages, 0, 0, 0, false]);
 
     messages.push(...conversation(1));
     page.window.follow(messages);

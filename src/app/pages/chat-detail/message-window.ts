@@ -121,7 +121,8 @@ export class MessageWindow {
     const top = scroller.scrollTop;
     const height = scroller.clientHeight;
     const drawnBottom = this.before + this.heights.offset(this.end) - this.heights.offset(this.start);
-    const short = (this.start > 0 && this.before > top - height / 2) || (this.end < this.messages.length && drawnBottom < top + 1.5 * height);
+    const short =
+      (this.start > 0 && this.before > top - height / 2) || (this.end < this.messages.length && drawnBottom < top + 1.5 * height);
     if (short) this.moveTo(this.rowY(top), height);
     this.anchor = this.inView();
   };
