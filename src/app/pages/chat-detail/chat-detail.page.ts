@@ -1,5 +1,5 @@
 import { HttpErrorResponse } from '@angular/common/http';
-import { ChangeDetectorRef, Component, DestroyRef, ViewChild, inject } from '@angular/core';
+import { AfterViewInit, ChangeDetectorRef, Component, DestroyRef, NgZone, ViewChild, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { FormsModule } from '@angular/forms';
 import { ActivatedRoute } from '@angular/router';
@@ -30,6 +30,8 @@ import { Lid } from '../../models/lid';
 import { GlobalService } from '../../services/global.service';
 import { ChatDetailView } from '../../services/notification-views';
 import { NotificationService } from '../../services/notification.service';
+import { MeasuredRowDirective } from './measured-row.directive';
+import { MessageWindow } from './message-window';
 
 const SCROLL_DELAY_MS = 50;
 const FOCUS_SCROLL_DELAY_MS = 100;
@@ -57,9 +59,10 @@ const FALLBACK_PICTURE = 'assets/images/imagenotfound.png';
     IonFooter,
     IonTextarea,
     IonModal,
+    MeasuredRowDirective,
   ],
 })
-export class ChatDetailPage implements ChatDetailView {
+export class ChatDetailPage implements ChatDetailView, AfterViewInit {
   private readonly request = inject(Request);
   private readonly route = inject(ActivatedRoute);
   private readonly navController = inject(NavController);
@@ -82,6 +85,12 @@ export class ChatDetailPage implements ChatDetailView {
   message = '';
   /** The participants shown in their dialog; unset while it is closed. */
   participants?: ChatDeelnemer[];
+  /** The messages in the page: a long conversation draws those near the view. */
+  readonly messageWindow = new MessageWindow(
+    inject(NgZone),
+    (message) => this.side(message) !== undefined,
+    () => this.refreshView(),
+  );
 
   constructor() {
     addIcons({ arrowBack, people, send });
@@ -92,6 +101,13 @@ export class ChatDetailPage implements ChatDetailView {
     // Reloaded from a timer, not inside the plug-in's event.
     this.resumeListener = inject(AppPluginService).onResume(() => setTimeout(() => this.getMessages(), 0));
     this.destroyRef.onDestroy(() => this.resumeListener.remove());
+    this.destroyRef.onDestroy(() => this.messageWindow.detach());
+  }
+
+  ngAfterViewInit(): void {
+    void this.content?.getScrollElement().then((scroller) => {
+      if (!this.destroyed) this.messageWindow.attach(scroller);
+    });
   }
 
   get chatId(): string {
@@ -191,11 +207,15 @@ export class ChatDetailPage implements ChatDetailView {
   }
 
   refreshView(): void {
-    if (!this.destroyed) this.changeDetector.detectChanges();
+    if (this.destroyed) return;
+    this.messageWindow.follow(this.messages);
+    this.changeDetector.detectChanges();
   }
 
   scrollToBottom(duration: number): void {
-    if (!this.destroyed) void this.content?.scrollToBottom(duration);
+    if (this.destroyed) return;
+    this.messageWindow.toEnd();
+    void this.content?.scrollToBottom(duration).then(() => this.messageWindow.settleAtEnd());
   }
 
   /**
