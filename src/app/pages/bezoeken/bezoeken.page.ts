@@ -1,4 +1,4 @@
-import { DatePipe } from '@angular/common';
+import { DatePipe, NgTemplateOutlet } from '@angular/common';
 import { Component, DestroyRef, inject, viewChild } from '@angular/core';
 import { IonCard } from '@ionic/angular/ion-card';
 import { IonCardContent } from '@ionic/angular/ion-card-content';
@@ -11,6 +11,8 @@ import { IonListHeader } from '@ionic/angular/ion-list-header';
 import { IonSkeletonText } from '@ionic/angular/ion-skeleton-text';
 import type { ViewDidLeave, ViewWillEnter } from '@ionic/angular';
 import { take } from 'rxjs';
+import { isLongList } from '../../components/quorvia-long-list/long-list';
+import { QuorviaLongListComponent } from '../../components/quorvia-long-list/quorvia-long-list.component';
 import { ProgressDataset, ProgressSeries, buildDataSets, chartLabel } from '../../components/quorvia-progress-chart/progress-chart';
 import { QuorviaProgressChartComponent } from '../../components/quorvia-progress-chart/quorvia-progress-chart.component';
 import { Authentication } from '../../core/authentication';
@@ -26,6 +28,11 @@ export const BEZOEK_SERIES: ProgressSeries<BezoekWeek>[] = [
 ];
 
 const DRAW_DELAY_MS = 50;
+
+/** Visits carry no id: one is known by its day, time and kind. */
+function visitKey(visit: LidBezoek): string {
+  return [visit.Datum, visit.Tijd, visit.IsAanwezigheid].join('\u0000');
+}
 
 /** The member's visits of the last ten weeks: the weekly counts as lines, and each visit. */
 @Component({
@@ -43,7 +50,9 @@ const DRAW_DELAY_MS = 50;
     IonListHeader,
     IonItem,
     IonLabel,
+    NgTemplateOutlet,
     ToolbarModule,
+    QuorviaLongListComponent,
     QuorviaProgressChartComponent,
   ],
 })
@@ -55,6 +64,8 @@ export class BezoekenPage implements ViewWillEnter, ViewDidLeave {
   private destroyed = false;
   /** A weekly reply that came before the chart's card existed. */
   private weeksWaiting?: BezoekWeek[];
+  readonly isLongList = isLongList;
+  readonly visitKey = visitKey;
 
   constructor() {
     inject(DestroyRef).onDestroy(() => {
