@@ -1,6 +1,6 @@
 import { Locator, Page } from '@playwright/test';
 import { StandIn, expect, logins, test } from '../support/standin';
-import { openChats, openInbox } from './messages';
+import { openChats, openInbox, slideOpen } from './messages';
 import { cartOf, openHome } from './way-in';
 
 const { member } = logins;
@@ -40,16 +40,6 @@ test.describe('inbox with thousands of messages', () => {
     Gelezen: i % 4 !== 0,
   }));
 
-  async function slideOpen(page: Page, subject: string): Promise<void> {
-    const box = (await item(page, subject).boundingBox())!;
-    const y = box.y + box.height / 2;
-    await page.mouse.move(box.x + 20, y);
-    await page.mouse.down();
-    for (let step = 1; step <= 10; step++) await page.mouse.move(box.x + 20 + step * 12, y);
-    await page.mouse.up();
-    await expect(item(page, subject).getByRole('button', { name: 'Verwijderen' })).toBeInViewport();
-  }
-
   test.beforeEach(async ({ page, standIn }) => {
     await reply(standIn, 'GetBerichten', messages);
     await openHome(page, member);
@@ -68,7 +58,7 @@ test.describe('inbox with thousands of messages', () => {
     expect(await items(page).count()).toBeLessThan(100);
 
     await reply(standIn, 'DeleteBericht', true);
-    await slideOpen(page, 'Bericht 2998');
+    await slideOpen(page, item(page, 'Bericht 2998'));
     await item(page, 'Bericht 2998').getByRole('button', { name: 'Verwijderen' }).click();
     await expect(item(page, 'Bericht 2998')).toHaveCount(0);
     await expect(item(page, 'Bericht 2997')).toBeVisible();

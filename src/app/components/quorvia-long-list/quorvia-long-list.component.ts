@@ -56,18 +56,18 @@ export class QuorviaLongListComponent<T> {
   protected readonly rows = computed(() => rowsOf(this.entries(), this.columns()));
   protected readonly rowMinHeight = computed(() => (this.drawnHeight() ? `${this.drawnHeight()}px` : null));
   readonly strategy = new ProgressiveRowsStrategy(0, ROWS_PER_FRAME, MARGIN_PX, inject(NgZone));
+  /** Once a row has been measured, rows measured anew keep the distance last measured meanwhile. */
+  private measured = false;
   protected readonly rowKey = (_: number, row: readonly T[]): unknown => {
     const key = this.key();
     return row.length === 1 ? key(row[0]) : row.map(key).join('\u0000');
   };
 
   constructor() {
-    // While rows are measured anew, they keep the distance last measured.
-    let measured = false;
     effect(() => {
       const drawn = this.drawnHeight();
-      if (drawn) measured = true;
-      if (drawn || !measured) this.strategy.setRowHeight(drawn || this.estimatedRowHeight());
+      if (drawn) this.measured = true;
+      if (drawn || !this.measured) this.strategy.setRowHeight(drawn || this.estimatedRowHeight());
     });
     effect(() => {
       this.columns();

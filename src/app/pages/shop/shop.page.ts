@@ -1,6 +1,6 @@
 import { NgTemplateOutlet } from '@angular/common';
-import { Component, DestroyRef, inject } from '@angular/core';
-import { takeUntilDestroyed, toSignal } from '@angular/core/rxjs-interop';
+import { Component, DestroyRef, inject, signal } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { Router } from '@angular/router';
 import type { ViewDidEnter, ViewWillEnter } from '@ionic/angular';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
@@ -21,7 +21,7 @@ import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { IonSkeletonText } from '@ionic/angular/ion-skeleton-text';
 import { IonThumbnail } from '@ionic/angular/ion-thumbnail';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { fromEvent, map } from 'rxjs';
+import { fromEvent } from 'rxjs';
 import { EuroAmountPipe } from '../../components/euro-amount/euro-amount.pipe';
 import { isLongList } from '../../components/quorvia-long-list/long-list';
 import { QuorviaLongListComponent } from '../../components/quorvia-long-list/quorvia-long-list.component';
@@ -95,13 +95,16 @@ export class ShopPage implements ViewWillEnter, ViewDidEnter {
   readonly skeletonRows = [1, 2, 3, 4, 5, 6];
   readonly isLongList = isLongList;
   readonly productId = (product: Product) => product.Id;
-  readonly columns = toSignal(fromEvent(window, 'resize').pipe(map(productColumns)), { initialValue: productColumns() });
+  readonly columns = signal(productColumns());
   private readonly filtered = lastResult((producten: Product[], searchstring: string, groepId: string) =>
     producten.filter((product) => passes(product, searchstring, groepId)),
   );
 
   constructor() {
     this.getWinkelwagen();
+    fromEvent(window, 'resize')
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe(() => this.columns.set(productColumns()));
   }
 
   ionViewWillEnter(): void {
