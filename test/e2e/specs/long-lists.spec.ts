@@ -10,7 +10,7 @@ const isPhone = () => test.info().project.name === 'phone';
 const COUNT = 3000;
 const numbered = (i: number) => String(i).padStart(4, '0');
 const indexes = Array.from({ length: COUNT }, (_, i) => i);
-/** Noon in Amsterdam of the i-th day before the last day of 2026, and that day as "DD-MM-YYYY". */
+/** Midday (11:00 UTC) of the i-th day before the last day of 2026, and that day as "DD-MM-YYYY". */
 const dayBefore = (i: number) => new Date(Date.UTC(2026, 11, 31, 11) - i * 86_400_000);
 const dutchDate = (date: Date) =>
   `${String(date.getUTCDate()).padStart(2, '0')}-${String(date.getUTCMonth() + 1).padStart(2, '0')}-${date.getUTCFullYear()}`;
