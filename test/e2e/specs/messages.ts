@@ -1,4 +1,4 @@
-import { Page, expect } from '@playwright/test';
+import { Locator, Page, expect } from '@playwright/test';
 import { DemoLogin, basicAuth } from '../support/standin';
 
 /** What the chat and inbox tests share: the push and resume seams, the ways in, the member's chats. */
@@ -73,4 +73,15 @@ export function pageErrors(page: Page): Error[] {
   const errors: Error[] = [];
   page.on('pageerror', (error) => errors.push(error));
   return errors;
+}
+
+/** Slides an inbox item to the right with the mouse, as a finger would, revealing its delete button. */
+export async function slideOpen(page: Page, item: Locator): Promise<void> {
+  const box = (await item.boundingBox())!;
+  const y = box.y + box.height / 2;
+  await page.mouse.move(box.x + 20, y);
+  await page.mouse.down();
+  for (let step = 1; step <= 10; step++) await page.mouse.move(box.x + 20 + step * 12, y);
+  await page.mouse.up();
+  await expect(item.getByRole('button', { name: 'Verwijderen' })).toBeInViewport();
 }

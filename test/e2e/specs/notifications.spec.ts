@@ -2,7 +2,7 @@ import { Page } from '@playwright/test';
 import { expect, logins, test } from '../support/standin';
 import { expectBox } from '../support/settle';
 import { openHome } from './way-in';
-import { isPhone, openInbox, pageErrors, pushReceived, pushTapped, resumeApp } from './messages';
+import { isPhone, openInbox, pageErrors, pushReceived, pushTapped, resumeApp, slideOpen } from './messages';
 
 const { member } = logins;
 
@@ -21,17 +21,6 @@ const unreadBadge = (page: Page) =>
 
 const count = async (standIn: { requests(f: { endpoint: string }): Promise<unknown[]> }, endpoint: string) =>
   (await standIn.requests({ endpoint })).length;
-
-/** Slides an item to the right with the mouse, as a finger would, revealing its delete button. */
-async function slideOpen(page: Page, subject: string): Promise<void> {
-  const box = (await item(page, subject).boundingBox())!;
-  const y = box.y + box.height / 2;
-  await page.mouse.move(box.x + 20, y);
-  await page.mouse.down();
-  for (let step = 1; step <= 10; step++) await page.mouse.move(box.x + 20 + step * 12, y);
-  await page.mouse.up();
-  await expect(item(page, subject).getByRole('button', { name: 'Verwijderen' })).toBeInViewport();
-}
 
 async function openActionSheet(page: Page): Promise<void> {
   await inbox(page).getByRole('button', { name: 'Meer acties' }).click();
@@ -109,10 +98,10 @@ test.describe('inbox', () => {
     await openInbox(page);
     await expect(groups(page)).toHaveCount(2);
 
-    await slideOpen(page, 'Eerste');
+    await slideOpen(page, item(page, 'Eerste'));
     await item(page, 'Eerste').getByRole('button', { name: 'Verwijderen' }).click();
     await expect(groups(page)).toHaveCount(1);
-    await slideOpen(page, 'Tweede');
+    await slideOpen(page, item(page, 'Tweede'));
     await item(page, 'Tweede').getByRole('button', { name: 'Verwijderen' }).click();
 
     await expect(inbox(page).locator('.empty')).toHaveText('U heeft geen berichten');

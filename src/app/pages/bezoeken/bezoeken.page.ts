@@ -1,4 +1,4 @@
-import { DatePipe } from '@angular/common';
+import { DatePipe, NgTemplateOutlet } from '@angular/common';
 import { Component, inject, viewChild } from '@angular/core';
 import { IonCard } from '@ionic/angular/ion-card';
 import { IonCardContent } from '@ionic/angular/ion-card-content';
@@ -12,6 +12,8 @@ import { IonSkeletonText } from '@ionic/angular/ion-skeleton-text';
 import type { ViewDidLeave, ViewWillEnter } from '@ionic/angular';
 import { take } from 'rxjs';
 import { ChartDraws } from '../../components/quorvia-progress-chart/chart-draws';
+import { isLongList } from '../../components/quorvia-long-list/long-list';
+import { QuorviaLongListComponent } from '../../components/quorvia-long-list/quorvia-long-list.component';
 import { ProgressDataset, ProgressSeries, buildDataSets, chartLabel } from '../../components/quorvia-progress-chart/progress-chart';
 import { QuorviaProgressChartComponent } from '../../components/quorvia-progress-chart/quorvia-progress-chart.component';
 import { Authentication } from '../../core/authentication';
@@ -25,6 +27,11 @@ export const BEZOEK_SERIES: ProgressSeries<BezoekWeek>[] = [
   { label: 'Aantal bezoeken per week', field: 'Aantal', colour: '#008080', hidden: false },
   { label: 'Aantal deelnames aan lessen', field: 'AantalAanwezigheid', colour: '#ff6600', hidden: false },
 ];
+
+/** Visits carry no id: one is known by its day, time and kind. */
+function visitKey(visit: LidBezoek): string {
+  return [visit.Datum, visit.Tijd, visit.IsAanwezigheid].join('\u0000');
+}
 
 /** The member's visits of the last ten weeks: the weekly counts as lines, and each visit. */
 @Component({
@@ -42,7 +49,9 @@ export const BEZOEK_SERIES: ProgressSeries<BezoekWeek>[] = [
     IonListHeader,
     IonItem,
     IonLabel,
+    NgTemplateOutlet,
     ToolbarModule,
+    QuorviaLongListComponent,
     QuorviaProgressChartComponent,
   ],
 })
@@ -53,6 +62,8 @@ export class BezoekenPage implements ViewWillEnter, ViewDidLeave {
   private readonly draws = new ChartDraws();
   /** A weekly reply that came before the chart's card existed. */
   private weeksWaiting?: BezoekWeek[];
+  readonly isLongList = isLongList;
+  readonly visitKey = visitKey;
 
   /** Without a stored login there is nobody to ask for: the placeholders stay. */
   ionViewWillEnter(): void {

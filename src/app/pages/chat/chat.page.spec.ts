@@ -112,4 +112,24 @@ describe('ChatPage', () => {
     page.openChat({ Id: 'x/../../profile' });
     expect(navigate).toHaveBeenCalledWith(['home', 'chat', 'detail', 'x/../../profile']);
   });
+
+  it('filters once per change of the list or the text, and again after a row changed in place', () => {
+    const chats = [
+      { Id: 'a', Naam: 'Spinning', LaatsteBericht: 'tot morgen' },
+      { Id: 'b', Naam: 'Yoga', LaatsteBericht: 'hallo' },
+    ] as ChatRoom[];
+    replies.push(chats);
+    const page = create();
+    page.searchTerm = 'MORGEN';
+    const shown = page.visibleChats();
+    expect(shown.map((chat) => chat.Id)).toEqual(['a']);
+    expect(page.visibleChats()).toBe(shown);
+
+    // A push changes a preview and asks for a redraw.
+    chats[1].LaatsteBericht = 'Anna : tot morgen';
+    page.refreshView();
+    expect(page.visibleChats().map((chat) => chat.Id)).toEqual(['a', 'b']);
+    page.searchTerm = 'yoga';
+    expect(page.visibleChats().map((chat) => chat.Id)).toEqual(['b']);
+  });
 });

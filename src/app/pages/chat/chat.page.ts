@@ -1,3 +1,4 @@
+import { NgTemplateOutlet } from '@angular/common';
 import { ChangeDetectorRef, Component, DestroyRef, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { FormsModule } from '@angular/forms';
@@ -12,9 +13,12 @@ import { IonList } from '@ionic/angular/ion-list';
 import { IonSearchbar } from '@ionic/angular/ion-searchbar';
 import { addIcons } from 'ionicons';
 import { people } from 'ionicons/icons';
+import { isLongList } from '../../components/quorvia-long-list/long-list';
+import { QuorviaLongListComponent } from '../../components/quorvia-long-list/quorvia-long-list.component';
 import { DateText } from '../../core/date-text';
 import { Request } from '../../core/data-xs/request';
 import { RequestOptions } from '../../core/data-xs/request-options';
+import { lastResult } from '../../core/last-result';
 import { AppPluginService } from '../../core/plugins/app-plugin.service';
 import { ChatRoom } from '../../models/chat-room';
 import { ToolbarModule } from '../../modules/toolbar-module/toolbar.module';
@@ -22,12 +26,27 @@ import { ChatListView } from '../../services/notification-views';
 import { NotificationService } from '../../services/notification.service';
 import { filterRecords } from './record-filter';
 
+const chatFilter = () => lastResult(filterRecords<ChatRoom>);
+
 /** The member's conversations; NotificationService keeps the rows current between loads. */
 @Component({
   selector: 'app-chat',
   templateUrl: './chat.page.html',
   styleUrl: './chat.page.scss',
-  imports: [FormsModule, IonHeader, IonContent, IonSearchbar, IonList, IonItem, IonLabel, IonIcon, IonBadge, ToolbarModule],
+  imports: [
+    FormsModule,
+    NgTemplateOutlet,
+    IonHeader,
+    IonContent,
+    IonSearchbar,
+    IonList,
+    IonItem,
+    IonLabel,
+    IonIcon,
+    IonBadge,
+    QuorviaLongListComponent,
+    ToolbarModule,
+  ],
 })
 export class ChatPage implements ChatListView {
   private readonly request = inject(Request);
@@ -40,6 +59,10 @@ export class ChatPage implements ChatListView {
   /** Unset until the first reply. */
   chats?: ChatRoom[];
   searchTerm?: string;
+  readonly isLongList = isLongList;
+  readonly chatId = (chat: ChatRoom) => chat.Id;
+  /** Filtered again for another list or search text, and after a row changed in place. */
+  private filtered = chatFilter();
 
   constructor() {
     addIcons({ people });
@@ -67,7 +90,7 @@ export class ChatPage implements ChatListView {
 
   /** The rows that pass the search text, in list order. */
   visibleChats(): ChatRoom[] {
-    return filterRecords(this.chats, this.searchTerm);
+    return this.filtered(this.chats, this.searchTerm);
   }
 
   hasUnread(chat: ChatRoom): boolean {
@@ -84,6 +107,7 @@ export class ChatPage implements ChatListView {
   }
 
   refreshView(): void {
+    this.filtered = chatFilter();
     if (!this.destroyed) this.changeDetector.detectChanges();
   }
 }

@@ -1,4 +1,4 @@
-import { DatePipe } from '@angular/common';
+import { DatePipe, NgTemplateOutlet } from '@angular/common';
 import { Component, DestroyRef, OnDestroy, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { AlertController } from '@ionic/angular/alert-controller';
@@ -9,6 +9,8 @@ import { IonHeader } from '@ionic/angular/ion-header';
 import { IonSkeletonText } from '@ionic/angular/ion-skeleton-text';
 import type { ViewDidLeave, ViewWillEnter } from '@ionic/angular';
 import { take } from 'rxjs';
+import { isLongList } from '../../components/quorvia-long-list/long-list';
+import { QuorviaLongListComponent } from '../../components/quorvia-long-list/quorvia-long-list.component';
 import { PaymentHistoryItem } from '../../models/invoice';
 import { ToolbarModule } from '../../modules/toolbar-module/toolbar.module';
 import { GlobalService } from '../../services/global.service';
@@ -16,12 +18,27 @@ import { TileDataService } from '../../services/tile-data.service';
 
 const TAKE_OVER_DELAY_MS = 50;
 
+/** The invoice number where there is one, else what the entry shows. */
+function invoiceKey(item: PaymentHistoryItem): string {
+  return item.FactuurNummer || ['', item.UitersteBetaalDatum, item.Omschrijving, item.Bedrag, item.BetaalStatusText].join('\u0000');
+}
+
 /** The member's payment history; an invoice can be sent to the member by e-mail. */
 @Component({
   selector: 'app-factuur',
   templateUrl: './factuur.page.html',
   styleUrl: './factuur.page.scss',
-  imports: [DatePipe, IonHeader, IonContent, IonCard, IonCardContent, IonSkeletonText, ToolbarModule],
+  imports: [
+    DatePipe,
+    NgTemplateOutlet,
+    IonHeader,
+    IonContent,
+    IonCard,
+    IonCardContent,
+    IonSkeletonText,
+    QuorviaLongListComponent,
+    ToolbarModule,
+  ],
 })
 export class FactuurPage implements ViewWillEnter, ViewDidLeave, OnDestroy {
   private readonly destroyRef = inject(DestroyRef);
@@ -34,6 +51,8 @@ export class FactuurPage implements ViewWillEnter, ViewDidLeave, OnDestroy {
   factuur?: PaymentHistoryItem[];
   factuurNummerString = '';
   readonly placeholders = [1, 2, 3];
+  readonly isLongList = isLongList;
+  readonly invoiceKey = invoiceKey;
 
   ionViewWillEnter(): void {
     this.initChart();

@@ -1,4 +1,4 @@
-import { convertMessagesToModel, dayLabel } from './message-day-groups';
+import { convertMessagesToModel, dayLabel, messageRows } from './message-day-groups';
 
 /** Local times, so the cases hold in any time zone. */
 const local = (day: number, hours: number, minutes = 0) => new Date(2027, 2, day, hours, minutes).toISOString();
@@ -41,5 +41,21 @@ describe('convertMessagesToModel', () => {
 
   it.each([undefined, null, {}, 'geen lijst'])('gives no groups for the reply %j', (reply) => {
     expect(convertMessagesToModel(reply, NOW)).toEqual([]);
+  });
+});
+
+describe('messageRows', () => {
+  beforeEach(() => {
+    localStorage.clear();
+    sessionStorage.clear();
+  });
+
+  it('lists the messages group after group, each with its own group label', () => {
+    const groups = convertMessagesToModel([message('a', local(5, 9)), message('b', local(4, 12)), message('c', local(5, 8))], NOW);
+    expect(messageRows(groups).map((row) => [row.message.Id, row.dateStr])).toEqual([
+      ['a', 'Vandaag'],
+      ['c', 'Vandaag'],
+      ['b', '04-03-2027'],
+    ]);
   });
 });

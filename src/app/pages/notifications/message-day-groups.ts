@@ -9,6 +9,12 @@ export interface MessageDayGroup {
   messages: NotificatieBericht[];
 }
 
+/** One message with its day's label. */
+export interface MessageRow {
+  message: NotificatieBericht;
+  dateStr: string;
+}
+
 /** "Vandaag" for today's local calendar day, else the local date; empty when unreadable. */
 export function dayLabel(timeStamp: unknown, now: Date): string {
   const date = DateText.Parse(timeStamp);
@@ -24,13 +30,18 @@ export function dayLabel(timeStamp: unknown, now: Date): string {
  */
 export function convertMessagesToModel(messages: unknown, now: Date = new Date()): MessageDayGroup[] {
   if (!Array.isArray(messages)) return [];
-  const groups: MessageDayGroup[] = [];
+  const byLabel = new Map<string, MessageDayGroup>();
   for (const message of messages as NotificatieBericht[]) {
     if (message === null || typeof message !== 'object') continue;
     const dateStr = dayLabel(message.TimeStamp, now);
-    const group = groups.find((g) => g.dateStr === dateStr);
+    const group = byLabel.get(dateStr);
     if (group) group.messages.push(message);
-    else groups.push({ dateStr, messages: [message] });
+    else byLabel.set(dateStr, { dateStr, messages: [message] });
   }
-  return groups;
+  return [...byLabel.values()];
+}
+
+/** The groups' messages in order, each with its group's label. */
+export function messageRows(groups: readonly MessageDayGroup[]): MessageRow[] {
+  return groups.flatMap((group) => group.messages.map((message) => ({ message, dateStr: group.dateStr })));
 }

@@ -1,3 +1,4 @@
+import { NgTemplateOutlet } from '@angular/common';
 import { ChangeDetectorRef, Component, DestroyRef, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActivatedRoute, NavigationEnd, Router } from '@angular/router';
@@ -19,7 +20,10 @@ import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
 import { addIcons } from 'ionicons';
 import { close, closeCircle, ellipsisHorizontal, eye, trash } from 'ionicons/icons';
 import { filter, take } from 'rxjs';
+import { isLongList } from '../../components/quorvia-long-list/long-list';
+import { QuorviaLongListComponent } from '../../components/quorvia-long-list/quorvia-long-list.component';
 import { DateText } from '../../core/date-text';
+import { lastResult } from '../../core/last-result';
 import { AppPluginService } from '../../core/plugins/app-plugin.service';
 import { LiveTileData } from '../../models/live-tile-data';
 import { NotificatieBericht } from '../../models/notificatie-bericht';
@@ -27,7 +31,7 @@ import { ToolbarModule } from '../../modules/toolbar-module/toolbar.module';
 import { NotificationsView } from '../../services/notification-views';
 import { NotificationService } from '../../services/notification.service';
 import { TileDataService } from '../../services/tile-data.service';
-import { MessageDayGroup, convertMessagesToModel } from './message-day-groups';
+import { MessageDayGroup, MessageRow, convertMessagesToModel, messageRows } from './message-day-groups';
 
 /** The live tile data brings the new unread count once the service has marked the message read. */
 const LIVE_DATA_AFTER_TAP_MS = 2500;
@@ -51,6 +55,8 @@ const LIVE_DATA_AFTER_TAP_MS = 2500;
     IonIcon,
     IonFab,
     IonFabButton,
+    NgTemplateOutlet,
+    QuorviaLongListComponent,
     ToolbarModule,
   ],
 })
@@ -68,6 +74,9 @@ export class NotificationsPage implements NotificationsView {
   updated = false;
   /** The unread count of the last live tile data reply seen. */
   messageCount?: number;
+  readonly isLongList = isLongList;
+  readonly rowKey = (row: MessageRow) => row.message.Id;
+  private readonly rowsOf = lastResult(messageRows);
 
   constructor() {
     addIcons({ trash, eye, closeCircle, close, ellipsisHorizontal });
@@ -145,6 +154,11 @@ export class NotificationsPage implements NotificationsView {
       ],
     });
     await actionSheet.present();
+  }
+
+  /** The messages one after another, each with its day's label, as a long list draws them. */
+  rows(): MessageRow[] {
+    return this.rowsOf(this.messagesModel);
   }
 
   time(message: NotificatieBericht): string {

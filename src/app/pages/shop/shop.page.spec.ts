@@ -103,6 +103,19 @@ describe('ShopPage', () => {
       });
     }
 
+    it('is worked out once per change of the list, the term or the group', () => {
+      const page = TestBed.runInInjectionContext(() => new ShopPage());
+      globalService.producten = catalogue;
+      const all = page.getFilteredProducten();
+      expect(page.getFilteredProducten()).toBe(all);
+      page.handleSearch({ detail: { value: 'e' } });
+      expect(page.getFilteredProducten()).not.toBe(all);
+      page.setGroep({ detail: { value: '1' } });
+      expect(page.getFilteredProducten().map((p) => p.Id)).toEqual(['1204']);
+      globalService.producten = catalogue.slice(1);
+      expect(page.getFilteredProducten()).toEqual([]);
+    });
+
     it('a product without a name passes only the empty term; clearing the field gives the empty term', () => {
       const page = TestBed.runInInjectionContext(() => new ShopPage());
       const nameless = { Id: '9', Prijs: 1 } as Product;
@@ -112,6 +125,21 @@ describe('ShopPage', () => {
       expect(page.searchstring).toBe('');
       expect(page.searchTrue(nameless)).toBe(true);
     });
+  });
+
+  it.each([
+    [599, 1],
+    [600, 2],
+    [959, 2],
+    [960, 3],
+  ])('a long list at a window %i px wide puts %i cards side by side, as the grid does', (width, columns) => {
+    const matchMedia = window.matchMedia;
+    window.matchMedia = (query: string) => ({ matches: width >= Number(/min-width: (\d+)px/.exec(query)![1]) }) as MediaQueryList;
+    try {
+      expect(TestBed.runInInjectionContext(() => new ShopPage()).columns()).toBe(columns);
+    } finally {
+      window.matchMedia = matchMedia;
+    }
   });
 
   it('loads the cart when created, then groups and products at each showing, with the orientation free once shown', () => {

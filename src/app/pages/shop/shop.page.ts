@@ -1,5 +1,5 @@
-import { EuroAmountPipe } from '../../components/euro-amount/euro-amount.pipe';
-import { Component, DestroyRef, inject } from '@angular/core';
+import { NgTemplateOutlet } from '@angular/common';
+import { Component, DestroyRef, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { Router } from '@angular/router';
 import type { ViewDidEnter, ViewWillEnter } from '@ionic/angular';
@@ -21,10 +21,29 @@ import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { IonSkeletonText } from '@ionic/angular/ion-skeleton-text';
 import { IonThumbnail } from '@ionic/angular/ion-thumbnail';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { fromEvent } from 'rxjs';
+import { EuroAmountPipe } from '../../components/euro-amount/euro-amount.pipe';
+import { isLongList } from '../../components/quorvia-long-list/long-list';
+import { QuorviaLongListComponent } from '../../components/quorvia-long-list/quorvia-long-list.component';
+import { lastResult } from '../../core/last-result';
 import { Product, ProductGroup } from '../../models/product';
 import { GlobalService } from '../../services/global.service';
 import { TileDataService } from '../../services/tile-data.service';
 import { WinkelwagenService } from '../../services/winkelwagen.service';
+
+/** Cards side by side, as the grid's widths in the styles give them. */
+function productColumns(): number {
+  if (window.matchMedia('(min-width: 960px)').matches) return 3;
+  return window.matchMedia('(min-width: 600px)').matches ? 2 : 1;
+}
+
+/** The term as typed, in any case, anywhere in the name; the group by its exact id. */
+function passes(product: Product, searchstring: string, groepId: string): boolean {
+  const term = searchstring.toLowerCase();
+  const matchesTerm = term === '' || (product.Omschrijving ?? '').toLowerCase().includes(term);
+  const matchesGroep = groepId === '' || groepId === product.Productgroep;
+  return matchesTerm && matchesGroep;
+}
 
 /** The change events of the search field and the group select. */
 interface ValueChange {
@@ -38,6 +57,8 @@ interface ValueChange {
   styleUrl: './shop.page.scss',
   imports: [
     EuroAmountPipe,
+    NgTemplateOutlet,
+    QuorviaLongListComponent,
     IonHeader,
     IonToolbar,
     IonButtons,
@@ -72,9 +93,18 @@ export class ShopPage implements ViewWillEnter, ViewDidEnter {
   /** From each showing until its products reply has come. */
   waitingForProducts = false;
   readonly skeletonRows = [1, 2, 3, 4, 5, 6];
+  readonly isLongList = isLongList;
+  readonly productId = (product: Product) => product.Id;
+  readonly columns = signal(productColumns());
+  private readonly filtered = lastResult((producten: Product[], searchstring: string, groepId: string) =>
+    producten.filter((product) => passes(product, searchstring, groepId)),
+  );
 
   constructor() {
     this.getWinkelwagen();
+    fromEvent(window, 'resize')
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe(() => this.columns.set(productColumns()));
   }
 
   ionViewWillEnter(): void {
@@ -95,16 +125,13 @@ export class ShopPage implements ViewWillEnter, ViewDidEnter {
     this.groepId = event.detail.value ?? '';
   }
 
-  /** The term as typed, in any case, anywhere in the name; the group by its exact id. */
   searchTrue(product: Product): boolean {
-    const term = this.searchstring.toLowerCase();
-    const matchesTerm = term === '' || (product.Omschrijving ?? '').toLowerCase().includes(term);
-    const matchesGroep = this.groepId === '' || this.groepId === product.Productgroep;
-    return matchesTerm && matchesGroep;
+    return passes(product, this.searchstring, this.groepId);
   }
 
+  /** Filtered again for another list, term or group. */
   getFilteredProducten(): Product[] {
-    return this.globalService.producten.filter((product) => this.searchTrue(product));
+    return this.filtered(this.globalService.producten, this.searchstring, this.groepId);
   }
 
   totaalItems(): number {
