@@ -3,7 +3,8 @@
 // and, with that stored login, opens each list with 100, 1000 and 3000 entries served by the
 // stand-in, in Debian's Chromium at 390 x 844 with the CPU slowed 4x. Per list and size it
 // measures: "first entry", from the address until the entry a member sees first is visible;
-// "longest task", the longest main-thread task until a second after that; "far end", scrolling the
+// "longest task", the longest main-thread task until a second after that (and the same counted from
+// the list's reply, without the app's start); "far end", scrolling the
 // list's own scroller to its other end until the last entry shows; and the element count (shadow
 // roots included). One run each. It prints one table with the goals beside the figures, writes
 // test/reports/bench-lists.json, and fails only when it cannot measure.
@@ -340,6 +341,16 @@ async function measure(browser, origin, storageState, list, n, now) {
       (until) => Math.max(0, ...window.__listProbe.longTasks.filter((t) => t.start < until).map((t) => t.duration)),
       firstEntryMs + 1000,
     );
+    // The same from the moment the list's reply arrived: the app's own start is left out.
+    const afterReplyMs = await page.evaluate(
+      ([path, until]) => {
+        const replies = performance.getEntriesByType('resource').filter((r) => new URL(r.name).pathname.endsWith(path) && r.responseEnd < until);
+        if (replies.length === 0) return null;
+        const arrived = Math.max(...replies.map((r) => r.responseEnd));
+        return Math.max(0, ...window.__listProbe.longTasks.filter((t) => t.start >= arrived && t.start < until).map((t) => t.duration));
+      },
+      [`/${list.controller}/${list.endpoint}`, firstEntryMs + 1000],
+    );
     const elements = await page.evaluate(() => window.__listProbe.elements());
     const farEndMs = await page.evaluate(([selector, text, toStart, giveUp]) => window.__listProbe.farEnd(selector, text, toStart, giveUp), [
       list.entries,
@@ -353,6 +364,7 @@ async function measure(browser, origin, storageState, list, n, now) {
       entries: n,
       firstEntryMs: round(firstEntryMs),
       longestTaskMs: round(longestTaskMs),
+      afterReplyMs: round(afterReplyMs),
       farEndMs: round(farEndMs),
       elements,
     };
@@ -371,6 +383,7 @@ function print(results) {
     'first entry 100 / 1000 / 3000',
     `3000/100 (<= ${GOAL.ratio}x)`,
     `longest task 100 / 1000 / 3000 (<= ${GOAL.longestTaskMs} ms)`,
+    'after the reply 100 / 1000 / 3000',
     `far end 3000 (<= ${GOAL.farEndMs / 1000} s)`,
     'elements 3000',
   ];
@@ -384,6 +397,8 @@ function print(results) {
       ratio === null ? 'n/a' : `${ratio.toFixed(2)}x${mark(ratio, GOAL.ratio)}`,
       SIZES.map((n) => millis(at(n).longestTaskMs)).join(' / ') +
         mark(Math.max(...SIZES.map((n) => at(n).longestTaskMs ?? 0)), GOAL.longestTaskMs),
+      SIZES.map((n) => millis(at(n).afterReplyMs)).join(' / ') +
+        mark(Math.max(...SIZES.map((n) => at(n).afterReplyMs ?? 0)), GOAL.longestTaskMs),
       seconds(large.farEndMs) + mark(large.farEndMs, GOAL.farEndMs),
       large.elements === undefined ? 'n/a' : large.elements.toLocaleString('en-US'),
     ];
