@@ -1,9 +1,8 @@
 import { NgZone } from '@angular/core';
+import { isLongList } from '../../components/quorvia-long-list/long-list';
 import { ChatMessage } from '../../models/chat-message';
 import { RowHeights } from './row-heights';
 
-/** Up to this many messages every one of them is in the page. */
-export const PLAIN_LIMIT = 50;
 /** A one-line bubble, until drawn rows tell better. */
 const FALLBACK_ROW_HEIGHT = 80;
 const FALLBACK_VIEW_HEIGHT = 600;
@@ -52,7 +51,7 @@ export class MessageWindow {
 
   /** More messages than a plain page takes. */
   get windowed(): boolean {
-    return this.messages.length > PLAIN_LIMIT;
+    return isLongList(this.messages);
   }
 
   /** The scroller of the message area; its scrolling moves the window. */
@@ -160,7 +159,7 @@ export class MessageWindow {
 
   private place(start: number, end: number): void {
     const count = this.messages.length;
-    if (count <= PLAIN_LIMIT) {
+    if (!this.windowed) {
       [this.start, this.end, this.before, this.after, this.shown] = [0, count, 0, 0, this.messages];
       return;
     }

@@ -21,13 +21,13 @@ import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { IonSkeletonText } from '@ionic/angular/ion-skeleton-text';
 import { IonThumbnail } from '@ionic/angular/ion-thumbnail';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { fromEvent } from 'rxjs';
 import { EuroAmountPipe } from '../../components/euro-amount/euro-amount.pipe';
 import { isLongList } from '../../components/quorvia-long-list/long-list';
 import { QuorviaLongListComponent } from '../../components/quorvia-long-list/quorvia-long-list.component';
 import { lastResult } from '../../core/last-result';
 import { Product, ProductGroup } from '../../models/product';
 import { GlobalService } from '../../services/global.service';
+import { ResizeService } from '../../services/resize.service';
 import { TileDataService } from '../../services/tile-data.service';
 import { WinkelwagenService } from '../../services/winkelwagen.service';
 
@@ -102,9 +102,8 @@ export class ShopPage implements ViewWillEnter, ViewDidEnter {
 
   constructor() {
     this.getWinkelwagen();
-    fromEvent(window, 'resize')
-      .pipe(takeUntilDestroyed(this.destroyRef))
-      .subscribe(() => this.columns.set(productColumns()));
+    const resizes = inject(ResizeService).listenToResizeEvent(() => this.columns.set(productColumns()));
+    this.destroyRef.onDestroy(() => resizes.unsubscribe());
   }
 
   ionViewWillEnter(): void {
